@@ -1,0 +1,56 @@
+/** A football player card as the server sends it, with the few fields the client adds. */
+export interface Card {
+  id: number;
+  playerId: number;
+  playerName: string;
+  rating: number;
+  position: string;
+  attack: number;
+  defence: number;
+  actualAttack?: number;
+  actualDefence?: number;
+  chemistry?: number;
+  isSpecial?: boolean;
+  isIcon?: boolean;
+  isWalkout?: boolean;
+  typeId: number;
+  typeName?: string;
+  typeImageId: number;
+  nationalityId: number;
+  nationalityImageId: number;
+  leagueId: number;
+  leagueImageId: number;
+  teamId?: number;
+  teamImageId?: number;
+  imageId: number;
+  altImageId?: number;
+  useAltImage?: boolean;
+  nameBlockColor?: string;
+  leftBlockColor?: string;
+  attributesBlockColor?: string;
+  disablePosition?: boolean;
+  disableNationality?: boolean;
+  disableTeam?: boolean;
+  isPlayed?: boolean;
+  price?: number;
+  /** Client side: copied from a list entry by the trading screens. */
+  isDSC?: boolean;
+  /** Client side: shown by the card picker and the formation board. */
+  rotationValue?: number;
+}
+
+/** One entry of a card list. */
+export interface CardItem {
+  data: Card;
+  isNew?: boolean;
+  isDSC?: boolean;
+  count?: number;
+  exists?: boolean;
+  id?: number;
+}
+
+/** One page of any card list, from the server or from a local repository. */
+export interface CardListPage {
+  cards: CardItem[];
+  hasMore: boolean;
+}

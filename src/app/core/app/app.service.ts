@@ -1,0 +1,236 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+
+import { AppShellAdapter } from '../../platform/app-shell.adapter';
+import { ExternalAppsAdapter } from '../../platform/external-apps.adapter';
+import { GameService } from '../../matches/game/game.service';
+import type { NewVersionAlert, StoppageAlert } from '../config/config.models';
+import { AnalyticService } from '../device/analytic.service';
+import { ExternalAppService } from '../device/external-app.service';
+import { HttpService } from '../http/http.service';
+import { isAllowedExternalLink } from '../security/safe-url';
+import { Environment, isSwitchOn } from '../settings/environment';
+import { ApplicationState } from '../state/application-state';
+import type { SeasonInfo } from '../state/application-state.models';
+import { CachedData } from '../state/cached-data';
+import { AlertColor } from '../ui/alert-color';
+import { UIService } from '../ui/ui.service';
+import { UrlBuilder } from '../utils/url-builder';
+import { MATCH_WARNINGS, alertOptionsOf, manualUpdateAlert } from './app-alerts';
+import type {
+  CalendarDay,
+  DeveloperAction,
+  GameWarnings,
+  MailTemplate,
+  MenuStylesInfo,
+  TournamentStates,
+} from './app.models';
+import {
+  imageIdAt,
+  instaPacksLayers,
+  layeredBackground,
+  menuPacksLayers,
+  menuSbcLayers,
+} from './menu-styles';
+
+const CALENDAR_CACHE_SECONDS = 600;
+const CUSTOM_STYLES_ID = 'customStyles';
+const CUSTOM_STYLES_FILE = 'styles/mobile_v22.css';
+
+/** Application-level operations: configuration alerts, season, calendar, information pages, warnings, styles. */
+@Injectable({ providedIn: 'root' })
+export class AppService {
+  private readonly env = inject(Environment);
+  private readonly state = inject(ApplicationState);
+  private readonly http = inject(HttpService);
+  private readonly ui = inject(UIService);
+  private readonly urlBuilder = inject(UrlBuilder);
+  private readonly analyticService = inject(AnalyticService);
+  private readonly externalAppService = inject(ExternalAppService);
+  private readonly externalApps = inject(ExternalAppsAdapter);
+  private readonly shell = inject(AppShellAdapter);
+  private readonly gameService = inject(GameService);
+  private readonly document = inject(DOCUMENT);
+
+  private calendar: CachedData<CalendarDay[]> | null = null;
+  private readonly serverInfo = new Map<string, string>();
+  private readonly serverInfoRequests = new Map<string, Promise<string>>();
+  private gameWarnings: GameWarnings = {};
+
+  // Configuration alerts
+
+  /** A non-continuable alert never closes: each tap offers the update again. */
+  showNewVersionAlert(alert: NewVersionAlert): void {
+    this.analyticService.trackView('new-version-alert');
+    const canContinue = isSwitchOn(alert.canContinue);
+    const options = alertOptionsOf(alert);
+    if (!canContinue) {
+      options.role = 'none';
+      options.disableBackdropDismiss = true;
+    }
+    this.ui.showAlert(options, undefined, async () => {
+      await this.offerUpdate(alert);
+      return canContinue ? undefined : false;
+    });
+  }
+
+  showStoppageAlert(alert: StoppageAlert): void {
+    this.analyticService.trackView('stoppage-alert');
+    this.ui.showAlert(alertOptionsOf(alert), () => this.shell.exitApp());
+  }
+
+  // Server operations
+
+  async getCurrentSeasonInfo(): Promise<SeasonInfo> {
+    const season = await this.http.get<SeasonInfo>(this.api('application/current-season'));
+    this.state.SeasonInfo.set(season);
+    return season;
+  }
+
+  /** One calendar serves every account for 600 s. */
+  async getCalendar(uniqueId?: string | null): Promise<CalendarDay[]> {
+    if (this.calendar?.isFresh(CALENDAR_CACHE_SECONDS)) {
+      return this.calendar.data;
+    }
+    const days = await this.http.get<CalendarDay[]>(this.api('application/calendar/', this.idOr(uniqueId)));
+    this.calendar = new CachedData(days);
+    return days;
+  }
+
+  getMailTemplates(): Promise<MailTemplate[]> {
+    return this.http.get<MailTemplate[]>(this.api('application/mail-templates'));
+  }
+
+  getTournamentStates(uniqueId?: string | null): Promise<TournamentStates> {
+    return this.http.get<TournamentStates>(this.api('application/tournament-states/', this.idOr(uniqueId)));
+  }
+
+  /** Each page is read once per run; callers that ask while it is on its way share the request. */
+  getServerInfoHTML(uniqueId: string | null | undefined, key: string): Promise<string> {
+    const kept = this.serverInfo.get(key);
+    if (kept) {
+      return Promise.resolve(kept);
+    }
+    const pending = this.serverInfoRequests.get(key);
+    if (pending) {
+      return pending;
+    }
+    const address = `${this.api('application/server-info/', key)}/${encodeURIComponent(this.idOr(uniqueId))}`;
+    const request = this.http.get<unknown>(address).then(
+      (reply) => {
+        this.serverInfoRequests.delete(key);
+        const html = typeof reply === 'string' ? reply : '';
+        if (html) {
+          this.serverInfo.set(key, html);
+        }
+        return html;
+      },
+      (error: unknown) => {
+        this.serverInfoRequests.delete(key);
+        throw error;
+      },
+    );
+    this.serverInfoRequests.set(key, request);
+    return request;
+  }
+
+  hasDeveloperActions(): Promise<boolean> {
+    return this.http.get<boolean>(this.api('application/has-developer-actions/', this.idOr()));
+  }
+
+  runDeveloperActions(): Promise<DeveloperAction[]> {
+    return this.http.post<DeveloperAction[]>(this.api('application/run-developer-actions/', this.idOr()), {});
+  }
+
+  // Match warnings
+
+  setupGameWarnings(gameWarnings: GameWarnings | null | undefined): void {
+    this.gameWarnings = { ...(gameWarnings ?? {}) };
+  }
+
+  /** Each raised flag sends the match log and replaces the alert on screen, so the last one stays. */
+  processEnvironmentWarnings(): void {
+    for (const warning of MATCH_WARNINGS) {
+      if (!this.env.isOn(warning.flag)) {
+        continue;
+      }
+      void this.gameService.sendLogs();
+      this.env.set(warning.flag, null);
+      this.ui.hideAlert();
+      const text = this.gameWarnings[warning.text];
+      this.ui.showAlert({
+        title: warning.title,
+        message: typeof text === 'string' && text !== '' ? text : warning.message,
+        color: AlertColor.coral,
+      });
+    }
+  }
+
+  // Styles
+
+  /** Links the extra style sheet, replacing an earlier link; a failure leaves the page as it is. */
+  enableCustomStyles(version: unknown): void {
+    try {
+      this.document.getElementById(CUSTOM_STYLES_ID)?.remove();
+      const link = this.document.createElement('link');
+      link.id = CUSTOM_STYLES_ID;
+      link.rel = 'stylesheet';
+      link.href =
+        `${this.env.get('BaseUrl') ?? ''}${CUSTOM_STYLES_FILE}` +
+        `?v=${encodeURIComponent(String(version ?? ''))}`;
+      this.document.head.appendChild(link);
+    } catch {
+      // The extra styles are cosmetic; the app runs on without them.
+    }
+  }
+
+  setupMenuStyles(info: MenuStylesInfo | null | undefined): void {
+    const packs = this.state.MenuPacks();
+    const items = this.state.MenuSBC();
+    const pack = (list: unknown) => (index: number) =>
+      this.urlBuilder.buildPackImageUrl(imageIdAt(list, index));
+    const item = (index: number) => this.urlBuilder.buildSBCItemImageUrl(imageIdAt(items, index));
+    this.state.MenuPacksStyle.set(layeredBackground(menuPacksLayers(pack(packs))));
+    this.state.MenuSBCStyle.set(layeredBackground(menuSbcLayers(item)));
+    if (!info?.instagramFollowed) {
+      this.state.InstaPacksStyle.set(layeredBackground(instaPacksLayers(pack(this.state.InstaPacks()))));
+    }
+  }
+
+  private async offerUpdate(alert: NewVersionAlert): Promise<void> {
+    try {
+      if (isSwitchOn(alert.useMarket)) {
+        const address = alert.useMarket?.marketUrl;
+        if (isUpdateLink(address)) {
+          return await this.externalApps.openSystemUrl(address);
+        }
+        warnRejectedLink('useMarket.marketUrl');
+      } else if (isSwitchOn(alert.useBrowser)) {
+        const address = alert.useBrowser?.browserUrl;
+        if (isUpdateLink(address)) {
+          return await this.externalAppService.openBrowser(address);
+        }
+        warnRejectedLink('useBrowser.browserUrl');
+      }
+    } catch {
+      // The store or browser refused to open: fall back to telling the player how to update.
+    }
+    this.ui.showAlert(manualUpdateAlert(this.env.get('Platform')));
+  }
+
+  private api(path: string, segment?: string): string {
+    return `${this.env.get('ApiUrl') ?? ''}${path}${segment === undefined ? '' : encodeURIComponent(segment)}`;
+  }
+
+  private idOr(uniqueId?: string | null): string {
+    return uniqueId || String(this.env.get('UniqueId') ?? '');
+  }
+}
+
+/** Only the web and the stores' own links leave the app from an update alert. */
+function isUpdateLink(address: unknown): address is string {
+  return isAllowedExternalLink(address) && new URL(address as string).protocol !== 'mailto:';
+}
+
+function warnRejectedLink(field: string): void {
+  console.warn(`New-version alert: ignored ${field}, which is not an allowed link.`);
+}

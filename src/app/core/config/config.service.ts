@@ -1,0 +1,43 @@
+import { Injectable, inject } from '@angular/core';
+
+import { HttpError } from '../http/http-error';
+import { HttpService } from '../http/http.service';
+import { Environment } from '../settings/environment';
+import { isPlainRecord } from '../settings/json';
+import { ApplicationState } from '../state/application-state';
+import { CachedData } from '../state/cached-data';
+import { applyConfiguration } from './apply-configuration';
+import type { ServerConfiguration } from './config.models';
+
+/** A configuration fetched this recently is handed back again instead of being requested. */
+const CACHE_SECONDS = 60;
+
+/** Reads the server configuration and applies it to the settings and the shared state. */
+@Injectable({ providedIn: 'root' })
+export class ConfigService {
+  private readonly env = inject(Environment);
+  private readonly state = inject(ApplicationState);
+  private readonly http = inject(HttpService);
+
+  /** The last applied record; start-up and the flexible re-sync share it. */
+  private cache: CachedData<ServerConfiguration> | null = null;
+
+  /**
+   * Delivers the configuration, applied; a failure reaches the caller unchanged and applies nothing.
+   * `flexible` asks for the lighter configuration the home page re-reads on its returns.
+   */
+  async sync(flexible: boolean): Promise<ServerConfiguration> {
+    if (this.cache?.isFresh(CACHE_SECONDS)) {
+      return this.cache.data;
+    }
+    const address = `${this.env.get('DataUrl') ?? ''}configs/${flexible ? 'flexible' : 'get'}`;
+    const reply = await this.http.get<unknown>(address);
+    if (!isPlainRecord(reply)) {
+      throw new HttpError(0, 'The server configuration is not a record', reply);
+    }
+    const config = reply as ServerConfiguration;
+    applyConfiguration(config, this.env, this.state);
+    this.cache = new CachedData(config);
+    return config;
+  }
+}

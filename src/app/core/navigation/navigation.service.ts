@@ -1,0 +1,104 @@
+import { Injectable, type Type } from '@angular/core';
+
+import type { IonNav } from '@ionic/angular';
+
+import { PAGES, type PageName } from './pages';
+
+/** Named navigation parameters; values may be records and functions. */
+export type NavParams = Record<string, unknown>;
+
+export type PageRef = PageName | Type<unknown>;
+
+/**
+ * The app's one navigation stack (pages pushed with named parameters, popped, replaced at the root).
+ * Every page navigates through this service; the root component hands it the stack when it starts.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavigationService {
+  private nav: IonNav | null = null;
+  private readonly waiting: ((nav: IonNav) => void)[] = [];
+  private readonly leaveGuards = new WeakMap<HTMLElement, () => boolean | Promise<boolean>>();
+
+  attach(nav: IonNav): void {
+    this.nav = nav;
+    for (const resolve of this.waiting.splice(0)) {
+      resolve(nav);
+    }
+  }
+
+  detach(nav: IonNav): void {
+    if (this.nav === nav) {
+      this.nav = null;
+    }
+  }
+
+  async push(page: PageRef, params?: NavParams): Promise<boolean> {
+    const nav = await this.stack();
+    return nav.push(await resolvePage(page), params);
+  }
+
+  async setRoot(page: PageRef, params?: NavParams): Promise<boolean> {
+    const nav = await this.stack();
+    return nav.setRoot(await resolvePage(page), params);
+  }
+
+  /** Pops the top page unless its leave guard refuses; answers whether it was popped. */
+  async pop(): Promise<boolean> {
+    const nav = await this.stack();
+    const top = (await nav.getActive())?.element;
+    const guard = top ? this.leaveGuards.get(top) : undefined;
+    if (guard && !(await guard())) {
+      return false;
+    }
+    return nav.pop();
+  }
+
+  /**
+   * Lets a page ask before the back button takes it off the stack (a match or a trade under way).
+   * The guard lives as long as the page's element.
+   */
+  setLeaveGuard(pageElement: HTMLElement, guard: () => boolean | Promise<boolean>): void {
+    this.leaveGuards.set(pageElement, guard);
+  }
+
+  async popToRoot(): Promise<boolean> {
+    return (await this.stack()).popToRoot();
+  }
+
+  /** Removes `count` pages starting at `index` (0 is the root). */
+  async removeIndex(index: number, count = 1): Promise<boolean> {
+    return (await this.stack()).removeIndex(index, count);
+  }
+
+  async length(): Promise<number> {
+    return (await (await this.stack()).getLength()) ?? 0;
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return (await this.stack()).canGoBack();
+  }
+
+  /** The component class of the top page, or null while the stack is empty. */
+  async activeComponent(): Promise<unknown> {
+    return (await (await this.stack()).getActive())?.component ?? null;
+  }
+
+  /** The component classes on the stack, root first. */
+  async stackComponents(): Promise<unknown[]> {
+    const nav = await this.stack();
+    const length = (await nav.getLength()) ?? 0;
+    const views = await Promise.all(Array.from({ length }, (_, i) => nav.getByIndex(i)));
+    return views.map((view) => view?.component);
+  }
+
+  private stack(): Promise<IonNav> {
+    if (this.nav) {
+      return Promise.resolve(this.nav);
+    }
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+}
+
+async function resolvePage(page: PageRef): Promise<Type<unknown>> {
+  return typeof page === 'string' ? PAGES[page]() : page;
+}

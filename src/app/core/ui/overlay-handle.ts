@@ -1,0 +1,67 @@
+import type { OverlayEventDetail } from '@ionic/core/components';
+
+interface IonOverlay {
+  present(): Promise<void>;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+  onDidDismiss<T = unknown>(): Promise<OverlayEventDetail<T>>;
+}
+
+/**
+ * One dialog from the moment it is asked for. The framework creates its element asynchronously, but
+ * callers must be able to test for it and close it at once, so the handle stands in until then.
+ */
+export class OverlayHandle<E extends IonOverlay = IonOverlay> {
+  element: E | null = null;
+  private closed = false;
+  private finished = false;
+  private closing: { data?: unknown; role?: string } | null = null;
+
+  constructor(
+    create: Promise<E>,
+    private readonly onClosed: (detail: OverlayEventDetail) => void,
+    onCreated?: (element: E) => void,
+  ) {
+    create.then(
+      (element) => {
+        this.element = element;
+        onCreated?.(element);
+        if (this.closed) {
+          // Closed before it was ever shown: report the close without showing it.
+          this.finish({ data: this.closing?.data, role: this.closing?.role });
+          return;
+        }
+        void element.onDidDismiss().then((detail) => this.finish(detail));
+        element.present().catch(() => this.finish({}));
+      },
+      () => this.finish({}),
+    );
+  }
+
+  get isOpen(): boolean {
+    return !this.closed;
+  }
+
+  dismiss(data?: unknown, role?: string): void {
+    if (this.closed) {
+      return;
+    }
+    this.closed = true;
+    this.closing = { data, role };
+    if (this.element) {
+      void this.element.dismiss(data, role).then((dismissed) => {
+        if (!dismissed) {
+          this.finish({ data, role });
+        }
+      });
+    }
+  }
+
+  private finish(detail: OverlayEventDetail): void {
+    if (this.finished) {
+      return;
+    }
+    this.finished = true;
+    this.closed = true;
+    this.onClosed(detail);
+  }
+}

@@ -1,0 +1,310 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type { AlertButton } from '@ionic/angular';
+
+import { Environment } from '../settings/environment';
+import { markup } from './markup';
+import { UIService } from './ui.service';
+
+/** A dialog element as the framework would give it, closable by the test as a user would. */
+class FakeOverlay {
+  presented = false;
+  dismissed: { data?: unknown; role?: string } | null = null;
+  message?: string;
+  private resolveDismiss!: (detail: { data?: unknown; role?: string }) => void;
+  private readonly didDismiss = new Promise<{ data?: unknown; role?: string }>(
+    (r) => (this.resolveDismiss = r),
+  );
+
+  constructor(readonly options: Record<string, unknown>) {
+    this.message = options['message'] as string | undefined;
+  }
+  async present(): Promise<void> {
+    this.presented = true;
+  }
+  async dismiss(data?: unknown, role?: string): Promise<boolean> {
+    if (this.dismissed) {
+      return false;
+    }
+    this.dismissed = { data, role };
+    this.resolveDismiss({ data, role });
+    return true;
+  }
+  onDidDismiss(): Promise<{ data?: unknown; role?: string }> {
+    return this.didDismiss;
+  }
+  get buttons(): AlertButton[] {
+    return this.options['buttons'] as AlertButton[];
+  }
+  /** Taps a button the way the framework does: a handler answering false keeps the dialog open. */
+  async tap(text: string): Promise<void> {
+    const button = this.buttons.find((b) => b.text === text)!;
+    if ((await button.handler?.(undefined)) !== false) {
+      await this.dismiss(undefined, button.role);
+    }
+  }
+  async tapOutside(): Promise<void> {
+    if (this.options['backdropDismiss'] !== false) {
+      await this.dismiss(undefined, 'backdrop');
+    }
+  }
+}
+
+class FakeController {
+  created: FakeOverlay[] = [];
+  async create(options: Record<string, unknown>): Promise<FakeOverlay> {
+    const overlay = new FakeOverlay(options);
+    this.created.push(overlay);
+    return overlay;
+  }
+  get last(): FakeOverlay {
+    return this.created[this.created.length - 1];
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('UIService', () => {
+  let ui: UIService;
+  let loading: FakeController;
+  let alerts: FakeController;
+  let modals: FakeController;
+  let toasts: FakeController;
+
+  beforeEach(() => {
+    loading = new FakeController();
+    alerts = new FakeController();
+    modals = new FakeController();
+    toasts = new FakeController();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: LoadingController, useValue: loading },
+        { provide: AlertController, useValue: alerts },
+        { provide: ModalController, useValue: modals },
+        { provide: PopoverController, useValue: new FakeController() },
+        { provide: ToastController, useValue: toasts },
+      ],
+    });
+    ui = TestBed.inject(UIService);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  describe('loading overlay', () => {
+    it('keeps one overlay, showing the first caller’s text only after its delay', async () => {
+      vi.useFakeTimers();
+      ui.showLoading();
+      ui.showLoading('Saving...', 0);
+      await vi.advanceTimersByTimeAsync(499);
+      expect(loading.created).toHaveLength(1);
+      expect(loading.last.options).toMatchObject({ spinner: null, showBackdrop: false });
+      expect(loading.last.message).toBe('');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(loading.last.message).toBe('Loading...');
+      ui.hideLoading();
+      expect(ui.isLoading()).toBe(false);
+      ui.showLoading('Saving...', 0);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(loading.created).toHaveLength(2);
+      expect(loading.last.message).toBe('Saving...');
+    });
+
+    it('never shows the text of an overlay hidden before its delay', async () => {
+      vi.useFakeTimers();
+      ui.showLoading();
+      await vi.advanceTimersByTimeAsync(100);
+      ui.hideLoading();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(loading.created[0].message).toBe('');
+      expect(loading.created[0].dismissed).not.toBeNull();
+    });
+
+    it('keeps exactly one loop overlay apart from the loading overlay', async () => {
+      ui.showLoadingLoop('Connection with server has been lost. Restoring...');
+      ui.showLoadingLoop('Connection with server has been lost. Restoring...');
+      ui.showLoading();
+      ui.hideLoading();
+      await settle();
+      expect(ui.isLoadingLoop()).toBe(true);
+      ui.hideLoadingLoop();
+      await settle();
+      expect(ui.isLoadingLoop()).toBe(false);
+      expect(loading.created.filter((o) => o.options['spinner'] !== null)).toHaveLength(1);
+    });
+  });
+
+  describe('alerts', () => {
+    it.each([
+      ['coral', { color: 'coral-alert' }, false],
+      ['switched off', { color: 'yellow-alert', disableBackdropDismiss: true }, false],
+      ['yellow', { color: 'yellow-alert' }, true],
+      ['plain', {}, true],
+    ])('a %s alert can be closed by tapping outside: %s', async (_name, options, closable) => {
+      ui.showAlert({ title: 'T', ...options });
+      await settle();
+      expect(alerts.last.options['backdropDismiss']).toBe(closable);
+    });
+
+    it('runs the button handler on a tap outside unless the button is a plain one', async () => {
+      const handler = vi.fn();
+      const onClosed = vi.fn();
+      ui.showAlert({ title: 'A', color: 'yellow-alert' }, onClosed, handler);
+      await settle();
+      await alerts.last.tapOutside();
+      await settle();
+      expect(handler).toHaveBeenCalledTimes(1);
+      expect(onClosed).toHaveBeenCalledTimes(1);
+
+      const plainHandler = vi.fn();
+      ui.showAlert({ title: 'B', role: 'none' }, undefined, plainHandler);
+      await settle();
+      await alerts.last.tapOutside();
+      await settle();
+      expect(plainHandler).not.toHaveBeenCalled();
+    });
+
+    it('stays open while its handler answers false, and only then reports closing', async () => {
+      const onClosed = vi.fn();
+      ui.showAlert({ title: 'A', buttonText: '' }, onClosed, () => false);
+      await settle();
+      expect(alerts.last.buttons.map((b) => b.text)).toEqual(['OK']);
+      await alerts.last.tap('OK');
+      await settle();
+      expect(onClosed).not.toHaveBeenCalled();
+      expect(ui.hasPopup()).toBe(true);
+      ui.hideAlert();
+      await settle();
+      expect(onClosed).toHaveBeenCalledTimes(1);
+      expect(ui.hasPopup()).toBe(false);
+    });
+
+    it('escapes text messages but keeps their line breaks, and takes app markup as it is', async () => {
+      ui.showAlert({ message: 'Hi <b>Bob</b><br/>next' });
+      ui.showAlert({ message: markup`<ul><li>${'<img src=x>'}</li></ul>` });
+      await settle();
+      expect(alerts.created[0].options['message']).toBe('Hi &lt;b&gt;Bob&lt;/b&gt;<br/>next');
+      expect(alerts.created[1].options['message']).toBe('<ul><li>&lt;img src=x&gt;</li></ul>');
+    });
+  });
+
+  describe('confirms', () => {
+    it.each([
+      [false, ['Cancel', 'Confirm']],
+      [true, ['Confirm', 'Cancel']],
+    ])('with reversed %s orders the buttons %j', async (reversed, order) => {
+      ui.showConfirm({ title: 'Q' }, undefined, undefined, reversed);
+      await settle();
+      expect(alerts.last.buttons.map((b) => b.text)).toEqual(order);
+    });
+
+    it('counts a tap outside as Cancel, also when coral', async () => {
+      const onConfirm = vi.fn();
+      const onCancel = vi.fn();
+      ui.showConfirm({ title: 'Q', color: 'coral-alert' }, onConfirm, onCancel);
+      await settle();
+      expect(alerts.last.options['backdropDismiss']).toBe(true);
+      await alerts.last.tapOutside();
+      await settle();
+      expect(onCancel).toHaveBeenCalledTimes(1);
+      expect(onConfirm).not.toHaveBeenCalled();
+    });
+
+    it('runs the cancel action once when Cancel is tapped', async () => {
+      const onCancel = vi.fn();
+      ui.showConfirm({ cancelButtonText: 'No', confirmButtonText: 'Yes' }, undefined, onCancel);
+      await settle();
+      await alerts.last.tap('No');
+      await settle();
+      expect(onCancel).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('showError', () => {
+    it.each([
+      ['no error', undefined, false, true],
+      ['status 0', { status: 0 }, false, true],
+      ['status -1', { status: -1 }, false, true],
+      ['status 500', { status: 500 }, false, true],
+      ['status 555', { status: 555 }, false, true],
+      ['status 404', { status: 404 }, false, false],
+      ['status 200', { status: 200 }, false, false],
+      ['an error without status', new Error('x'), false, false],
+      ['status 404, forced', { status: 404 }, true, true],
+    ])('with %s shows the alert: %s', async (_name, error, force, shown) => {
+      TestBed.inject(Environment).set('Email', 'help@example.com');
+      const onClosed = vi.fn();
+      ui.showLoading();
+      ui.showError(error, force, onClosed);
+      await settle();
+      expect(ui.isLoading()).toBe(false);
+      expect(alerts.created).toHaveLength(shown ? 1 : 0);
+      if (shown) {
+        expect(alerts.last.options).toMatchObject({
+          header: 'Error',
+          cssClass: 'coral-alert',
+          backdropDismiss: false,
+        });
+        expect(alerts.last.options['message']).toContain('please notify us help@example.com');
+        await alerts.last.tap('OK');
+        await settle();
+      }
+      expect(onClosed).toHaveBeenCalledTimes(shown ? 1 : 0);
+    });
+  });
+
+  describe('modals and popups', () => {
+    it('hands the result to the opener and keeps the newer modal as current', async () => {
+      const results: unknown[] = [];
+      ui.showModal(class First {}, { a: 1 }, (result) => {
+        results.push(result);
+        ui.showModal(class Second {});
+      });
+      await settle();
+      expect(modals.last.options).toMatchObject({ componentProps: { a: 1 }, cssClass: 'custom-modal' });
+      await modals.last.dismiss('picked');
+      await settle();
+      expect(results).toEqual(['picked']);
+      expect(ui.hasPopup()).toBe(true);
+      ui.hideModal();
+      await settle();
+      expect(modals.created[1].dismissed).not.toBeNull();
+      expect(ui.hasPopup()).toBe(false);
+    });
+
+    it('closes an alert and the modal under it with hidePopup', async () => {
+      ui.showModal(class Page {});
+      ui.showAlert({ title: 'over it' });
+      await settle();
+      ui.hidePopup();
+      await settle();
+      expect(alerts.last.dismissed).not.toBeNull();
+      expect(modals.last.dismissed).not.toBeNull();
+      expect(ui.hasPopup()).toBe(false);
+    });
+
+    it('closes a dialog asked to close before the framework created it', async () => {
+      const onClosed = vi.fn();
+      ui.showAlert({ title: 'quick' }, onClosed);
+      ui.hideAlert();
+      await settle();
+      expect(alerts.last.presented).toBe(false);
+      expect(onClosed).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('shows toasts for 2000 ms at the top, and information toasts grey at the bottom', async () => {
+    ui.showToast({ message: 'Objective Completed' });
+    ui.showInformationToast('Copied');
+    await settle();
+    expect(toasts.created[0].options).toMatchObject({ duration: 2000, position: 'top' });
+    expect(toasts.created[1].options).toMatchObject({
+      duration: 2000,
+      position: 'bottom',
+      cssClass: 'grey-toast',
+    });
+  });
+});

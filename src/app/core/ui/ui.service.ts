@@ -1,0 +1,287 @@
+import { Injectable, type Type, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type { AlertButton } from '@ionic/angular';
+
+import { statusOf } from '../http/http-error';
+import { Environment } from '../settings/environment';
+import { AlertColor } from './alert-color';
+import { textToMarkup } from './markup';
+import { OverlayHandle } from './overlay-handle';
+import type { AlertOptions, DialogHandler, ToastOptions } from './ui.models';
+
+type LoadingHandle = OverlayHandle<HTMLIonLoadingElement> & { text?: string };
+
+const BACKDROP = 'backdrop';
+
+/**
+ * The one place through which the app shows transient interface: the loading overlay, the loading
+ * loop, alerts, confirms, the generic error alert, modals, popovers and toasts.
+ */
+@Injectable({ providedIn: 'root' })
+export class UIService {
+  private readonly env = inject(Environment);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly toastCtrl = inject(ToastController);
+
+  private loading: LoadingHandle | null = null;
+  private textTimer: ReturnType<typeof setTimeout> | null = null;
+  private loops: OverlayHandle<HTMLIonLoadingElement>[] = [];
+  private currentAlert: OverlayHandle | null = null;
+  private currentModal: OverlayHandle | null = null;
+  private currentPopover: OverlayHandle | null = null;
+
+  // Loading overlay
+
+  /** Opens the loading overlay unless one is up; its text appears after `delay` ms. */
+  showLoading(text = 'Loading...', delay = 500): void {
+    if (this.loading) {
+      return;
+    }
+    const handle: LoadingHandle = new OverlayHandle(
+      this.loadingCtrl.create({ spinner: null, showBackdrop: false, message: '', cssClass: 'app-loading' }),
+      () => {
+        if (this.loading === handle) {
+          this.loading = null;
+        }
+      },
+      // The element may arrive after the text timer has fired.
+      () => this.applyLoadingText(handle),
+    );
+    this.loading = handle;
+    this.textTimer = setTimeout(() => {
+      this.textTimer = null;
+      if (this.loading === handle) {
+        handle.text = text;
+        this.applyLoadingText(handle);
+      }
+    }, delay);
+  }
+
+  hideLoading(): void {
+    if (this.textTimer !== null) {
+      clearTimeout(this.textTimer);
+      this.textTimer = null;
+    }
+    const handle = this.loading;
+    this.loading = null;
+    handle?.dismiss();
+  }
+
+  isLoading(): boolean {
+    return this.loading !== null;
+  }
+
+  showLoadingLoop(text: string): void {
+    if (this.loops.length > 0) {
+      return;
+    }
+    const handle = new OverlayHandle(this.loadingCtrl.create({ message: escape(text) }), () => undefined);
+    this.loops.push(handle);
+  }
+
+  hideLoadingLoop(): void {
+    const loops = this.loops;
+    this.loops = [];
+    loops.forEach((loop) => loop.dismiss());
+  }
+
+  isLoadingLoop(): boolean {
+    return this.loops.length > 0;
+  }
+
+  // Alerts and confirms
+
+  showAlert(options: AlertOptions, onClosed?: () => void, handler?: DialogHandler): void {
+    const isCancelButton = options.role !== 'none';
+    const backdropDismiss = !(options.color === AlertColor.coral || options.disableBackdropDismiss);
+    const button: AlertButton = {
+      text: options.buttonText || 'OK',
+      cssClass: 'alert-button-grey alert-button-full',
+      handler: () => handler?.(),
+    };
+    this.openAlert(options, [button], backdropDismiss, (role) => {
+      // Tapping outside acts as a tap on the cancel button.
+      if (role === BACKDROP && isCancelButton) {
+        void handler?.();
+      }
+      onClosed?.();
+    });
+  }
+
+  showConfirm(
+    options: AlertOptions,
+    onConfirm?: DialogHandler,
+    onCancel?: () => void,
+    reversed = false,
+  ): void {
+    const cancel: AlertButton = {
+      text: options.cancelButtonText || 'Cancel',
+      cssClass: 'alert-button-grey alert-button-half',
+      handler: () => onCancel?.(),
+    };
+    const confirm: AlertButton = {
+      text: options.confirmButtonText || 'Confirm',
+      cssClass: 'alert-button-confirm alert-button-half',
+      handler: () => onConfirm?.(),
+    };
+    this.openAlert(options, reversed ? [confirm, cancel] : [cancel, confirm], true, (role) => {
+      if (role === BACKDROP) {
+        onCancel?.();
+      }
+    });
+  }
+
+  /** Hides the loading overlay; shows the generic error alert unless the failure is a 2xx-4xx answer. */
+  showError(error?: unknown, force = false, onClosed?: () => void): void {
+    this.hideLoading();
+    if (!force && error !== undefined && error !== null) {
+      const status = hasStatus(error) ? statusOf(error) : undefined;
+      if (status === undefined || (status >= 200 && status < 500)) {
+        return;
+      }
+    }
+    this.showAlert(
+      {
+        title: 'Error',
+        message:
+          'Something went wrong! Please, try to reload this page or the whole app. ' +
+          `If the issue still exists please notify us ${this.env.get('Email') ?? ''}`,
+        color: AlertColor.coral,
+      },
+      onClosed,
+    );
+  }
+
+  hideAlert(): void {
+    this.currentAlert?.dismiss();
+  }
+
+  // Modals and popovers
+
+  /** Opens a page as a modal; `onClosed` receives its result (undefined without one). */
+  showModal<R = unknown>(
+    component: Type<unknown>,
+    params?: Record<string, unknown>,
+    onClosed?: (result: R | undefined) => void,
+  ): void {
+    const handle: OverlayHandle = new OverlayHandle(
+      this.modalCtrl.create({ component, componentProps: params, cssClass: 'custom-modal' }),
+      (detail) => {
+        if (this.currentModal === handle) {
+          this.currentModal = null;
+        }
+        onClosed?.(detail.data as R | undefined);
+      },
+    );
+    this.currentModal = handle;
+  }
+
+  hideModal(result?: unknown): void {
+    this.currentModal?.dismiss(result);
+  }
+
+  showPopover<R = unknown>(
+    component: Type<unknown>,
+    event: Event | undefined,
+    params: Record<string, unknown> = {},
+    onClosed?: (result: R | undefined) => void,
+  ): void {
+    const handle: OverlayHandle = new OverlayHandle(
+      this.popoverCtrl.create({ component, event, componentProps: params }),
+      (detail) => {
+        if (this.currentPopover === handle) {
+          this.currentPopover = null;
+        }
+        onClosed?.(detail.data as R | undefined);
+      },
+    );
+    this.currentPopover = handle;
+  }
+
+  hidePopover(result?: unknown): void {
+    this.currentPopover?.dismiss(result);
+  }
+
+  // Toasts
+
+  showToast(options: ToastOptions, onClosed?: () => void): void {
+    const bottom = options.position === 'bottom';
+    const tabBar = bottom ? document.querySelector<HTMLElement>('ion-tab-bar') : null;
+    new OverlayHandle(
+      this.toastCtrl.create({
+        message: escape(options.message),
+        duration: options.duration ?? 2000,
+        position: bottom ? 'bottom' : 'top',
+        positionAnchor: tabBar ?? undefined,
+        cssClass: options.customCss,
+      }),
+      () => onClosed?.(),
+    );
+  }
+
+  showInformationToast(message: string): void {
+    this.showToast({ message, position: 'bottom', customCss: 'grey-toast' });
+  }
+
+  // Popups
+
+  hasPopup(): boolean {
+    return this.currentAlert !== null || this.currentModal !== null;
+  }
+
+  hidePopup(): void {
+    this.hideAlert();
+    this.hideModal();
+  }
+
+  private openAlert(
+    options: AlertOptions,
+    buttons: AlertButton[],
+    backdropDismiss: boolean,
+    onClosed: (role: string | undefined) => void,
+  ): void {
+    const handle: OverlayHandle = new OverlayHandle(
+      this.alertCtrl.create({
+        header: options.title,
+        message: options.message ? textToMarkup(options.message).html : undefined,
+        cssClass: options.color,
+        backdropDismiss,
+        buttons,
+      }),
+      (detail) => {
+        if (this.currentAlert === handle) {
+          this.currentAlert = null;
+        }
+        onClosed(detail.role);
+      },
+    );
+    this.currentAlert = handle;
+  }
+
+  private applyLoadingText(handle: LoadingHandle): void {
+    try {
+      if (handle.element && handle.text !== undefined && handle.isOpen) {
+        handle.element.message = escape(handle.text);
+      }
+    } catch {
+      // The overlay may already be gone; its text no longer matters.
+    }
+  }
+}
+
+function escape(text: string): string {
+  return textToMarkup(text).html;
+}
+
+function hasStatus(error: unknown): boolean {
+  return (
+    typeof error === 'object' && error !== null && typeof (error as { status?: unknown }).status === 'number'
+  );
+}
