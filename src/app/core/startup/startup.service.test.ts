@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { FakeAppShell, FakeNetwork, FakeTracking } from '../../../testing/fake-platform';
+import type { FakeAppShell, FakeNetwork, FakeTracking } from '../../../testing/fake-platform';
 import { AppShellAdapter } from '../../platform/app-shell.adapter';
 import { NetworkAdapter } from '../../platform/network.adapter';
 import { TrackingAdapter } from '../../platform/tracking.adapter';
