@@ -1,3 +1,4 @@
+import { CARDS_PAGES } from '../../cards/cards.pages';
 import { CORE_PAGES } from '../core.pages';
 
 /**
@@ -6,6 +7,7 @@ import { CORE_PAGES } from '../core.pages';
  */
 export const PAGES = {
   ...CORE_PAGES,
+  ...CARDS_PAGES,
 };
 
 export type PageName = keyof typeof PAGES;
