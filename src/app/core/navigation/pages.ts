@@ -1,4 +1,11 @@
+import { ASSOCIATIONS_PAGES } from '../../associations/associations.pages';
 import { CARDS_PAGES } from '../../cards/cards.pages';
+import { COLLECTIONS_PAGES } from '../../collections/collections.pages';
+import { COMPETITIONS_PAGES } from '../../competitions/competitions.pages';
+import { MINIGAMES_PAGES } from '../../minigames/minigames.pages';
+import { PROGRESS_PAGES } from '../../progress/progress.pages';
+import { SQUADS_PAGES } from '../../squads/squads.pages';
+import { TRADING_PAGES } from '../../trading/trading.pages';
 import { CORE_PAGES } from '../core.pages';
 
 /**
@@ -8,6 +15,13 @@ import { CORE_PAGES } from '../core.pages';
 export const PAGES = {
   ...CORE_PAGES,
   ...CARDS_PAGES,
+  ...SQUADS_PAGES,
+  ...COLLECTIONS_PAGES,
+  ...COMPETITIONS_PAGES,
+  ...TRADING_PAGES,
+  ...ASSOCIATIONS_PAGES,
+  ...PROGRESS_PAGES,
+  ...MINIGAMES_PAGES,
 };
 
 export type PageName = keyof typeof PAGES;

@@ -1,0 +1,28 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+import { PlaceholderFrame } from '../core/navigation/placeholder.page';
+import { PlaceholderPageBase } from '../core/navigation/placeholder-page.base';
+
+@Component({
+  selector: 'page-weekend-league',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PlaceholderFrame],
+  template: `<page-placeholder title="Weekend League" />`,
+})
+export class WeekendLeaguePage extends PlaceholderPageBase {}
+
+@Component({
+  selector: 'page-road-to-glory',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PlaceholderFrame],
+  template: `<page-placeholder title="Road to Glory" />`,
+})
+export class RoadToGloryPage extends PlaceholderPageBase {}
+
+@Component({
+  selector: 'page-draft-league',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PlaceholderFrame],
+  template: `<page-placeholder title="Draft League" />`,
+})
+export class DraftLeaguePage extends PlaceholderPageBase {}

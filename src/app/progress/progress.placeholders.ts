@@ -1,0 +1,82 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+
+import { AppEvents } from '../core/events/app-events';
+import { EventsService } from '../core/events/events.service';
+import { PlaceholderFrame } from '../core/navigation/placeholder.page';
+import { PlaceholderPageBase } from '../core/navigation/placeholder-page.base';
+
+@Component({
+  selector: 'page-objectives',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PlaceholderFrame],
+  template: `<page-placeholder title="Objectives" />`,
+})
+export class ObjectivesPage extends PlaceholderPageBase {
+  constructor() {
+    super();
+    // Opening the objectives clears their badge and label.
+    inject(EventsService).publish(AppEvents.ObjectiveCompleted, false);
+  }
+}
+
+@Component({
+  selector: 'page-achievements',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PlaceholderFrame],
+  template: `<page-placeholder title="Achievements" />`,
+})
+export class AchievementsPage extends PlaceholderPageBase {
+  constructor() {
+    super();
+    inject(EventsService).publish(AppEvents.AchievementCompleted, false);
+  }
+}
+
+@Component({
+  selector: 'page-leaderboards',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PlaceholderFrame],
+  template: `<page-placeholder title="Leaderboards" />`,
+})
+export class LeaderboardsPage extends PlaceholderPageBase {
+  protected override readonly hidesLoading = false;
+}
+
+@Component({
+  selector: 'page-about',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PlaceholderFrame],
+  template: `<page-placeholder title="About" />`,
+})
+export class AboutPage extends PlaceholderPageBase {
+  protected override readonly hidesLoading = false;
+}
+
+@Component({
+  selector: 'page-profile',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PlaceholderFrame],
+  template: `<page-placeholder title="Profile" />`,
+})
+export class ProfilePage extends PlaceholderPageBase {
+  protected override readonly hidesLoading = false;
+}
+
+@Component({
+  selector: 'page-calendar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PlaceholderFrame],
+  template: `<page-placeholder title="Calendar" />`,
+})
+export class CalendarPage extends PlaceholderPageBase {}
+
+@Component({
+  selector: 'page-gifts',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PlaceholderFrame],
+  template: `<page-placeholder title="Gifts" />`,
+})
+export class GiftsPage extends PlaceholderPageBase {
+  protected override readonly hidesLoading = false;
+  readonly gifts = input<unknown[]>();
+}

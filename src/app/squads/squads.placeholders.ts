@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+
+import { PlaceholderFrame } from '../core/navigation/placeholder.page';
+import { PlaceholderPageBase } from '../core/navigation/placeholder-page.base';
+
+@Component({
+  selector: 'page-draft-build',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PlaceholderFrame],
+  template: `<page-placeholder title="Draft" />`,
+})
+export class DraftBuildPage extends PlaceholderPageBase {
+  readonly data = input<unknown>();
+  readonly build = input<unknown>();
+  readonly buildKey = input<string>();
+  readonly draftType = input<number>();
+  readonly draftConfig = input<unknown>();
+}
+
+@Component({
+  selector: 'page-my-squads',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PlaceholderFrame],
+  template: `<page-placeholder title="My Squads" />`,
+})
+export class MySquadsPage extends PlaceholderPageBase {
+  readonly traningMatchEnabled = input<boolean>();
+}
+
+@Component({
+  selector: 'sbc-items',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PlaceholderFrame],
+  template: `<page-placeholder title="SBC" />`,
+})
+export class SbcItemsPage extends PlaceholderPageBase {}
+
+@Component({
+  selector: 'page-dsc',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PlaceholderFrame],
+  template: `<page-placeholder title="DSC" />`,
+})
+export class DscPage extends PlaceholderPageBase {}
