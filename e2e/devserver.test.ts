@@ -160,9 +160,17 @@ test.describe('scripted replies and the request log', () => {
   });
 
   test('the state merges patches deeply and reset restores scripts, log and state', async () => {
+    const initial = await control('GET', '/__control/state');
     await control('POST', '/__control/state', { accounts: { abc: { coins: 5, tokens: 1 } } });
-    const merged = await control('POST', '/__control/state', { accounts: { abc: { coins: 7 } }, season: 3 });
-    expect(merged).toEqual({ accounts: { abc: { coins: 7, tokens: 1 } }, season: 3 });
+    const merged = (await control('POST', '/__control/state', {
+      accounts: { abc: { coins: 7 } },
+      season: 3,
+    })) as {
+      accounts: Record<string, unknown>;
+      season: number;
+    };
+    expect(merged.accounts['abc']).toEqual({ coins: 7, tokens: 1 });
+    expect(merged.season).toBe(3);
     // A patch cannot reach the prototype of the server's objects.
     await fetch(`${server.url}/__control/state`, { method: 'POST', body: '{"__proto__":{"polluted":true}}' });
     expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
@@ -171,7 +179,7 @@ test.describe('scripted replies and the request log', () => {
     expect(await (await fetch(`${server.url}/v22/data/configs/get`)).json()).toEqual({ scripted: true });
 
     await control('POST', '/__control/reset');
-    expect(await control('GET', '/__control/state')).toEqual({ accounts: {} });
+    expect(await control('GET', '/__control/state')).toEqual(initial);
     expect(await requestLog()).toEqual([]);
     expect(await (await fetch(`${server.url}/v22/data/configs/get`)).json()).toMatchObject({
       TestVersion: '0.0.0',

@@ -34,8 +34,10 @@ test.describe('start-up', () => {
       'href',
       /\/v22\/styles\/mobile_v22\.css\?v=7$/,
     );
-    const appData = (await platformLog(page)).filter((e) => e.call === 'ga').map((e) => e.args.slice(0, 2));
-    expect(appData).toEqual([
+    const appData = (await platformLog(page))
+      .filter((e) => e.call === 'ga' && e.args[0] === 'set')
+      .map((e) => e.args.slice(0, 2));
+    expect(appData.slice(0, 3)).toEqual([
       ['set', 'appId'],
       ['set', 'appName'],
       ['set', 'appVersion'],

@@ -1,5 +1,6 @@
 import type { PageTable } from './navigation/page-registry';
 
 export const CORE_PAGES = {
-  'page-login': () => import('./login/login-placeholder.page').then((m) => m.LoginPage),
+  'page-login': () => import('./login/login.page').then((m) => m.LoginPage),
+  'page-home': () => import('./home/home-placeholder.page').then((m) => m.HomePage),
 } satisfies PageTable;

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { HttpError } from '../../core/http/http-error';
 import { HttpService } from '../../core/http/http.service';
 import { Environment } from '../../core/settings/environment';
 import { UrlBuilder } from '../../core/utils/url-builder';
@@ -23,7 +24,7 @@ export class LookupService {
   private readonly http = inject(HttpService);
   private readonly urls = inject(UrlBuilder);
   // The address is taken once, when the service is first needed (after the start-up sync).
-  private readonly baseUrl = `${inject(Environment).get('ApiUrl')}lookups`;
+  private readonly baseUrl = `${inject(Environment).get('ApiUrl') ?? ''}lookups`;
 
   private filter: LookupFilter | null = null;
   private teamsByLeague = new Map<number, TeamEntry[]>();
@@ -31,7 +32,9 @@ export class LookupService {
   private associationLogos: AssociationLogo[] | null = null;
   private wlMonthes: WlMonth[] | null = null;
 
-  setupFilter(filter: LookupFilter): void {
+  /** Completes the filter in place and keeps it; a missing filter is kept as an empty one. */
+  setupFilter(lookupFilter: LookupFilter | null | undefined): void {
+    const filter: LookupFilter = lookupFilter ?? {};
     if (filter.types) {
       filter.types['0'] = { ...ALL_SPECIALS };
     }
@@ -44,9 +47,11 @@ export class LookupService {
     const teamsByLeague = new Map<number, TeamEntry[]>();
     for (const team of sortedValues(filter.teams)) {
       team.imageUrl = this.urls.buildTeamImageUrl(team.imageId);
-      const list = teamsByLeague.get(team.leagueId) ?? [];
+      // Ids may come as text; the map is keyed by number, as readers ask.
+      const leagueId = Number(team.leagueId);
+      const list = teamsByLeague.get(leagueId) ?? [];
       list.push(team);
-      teamsByLeague.set(team.leagueId, list);
+      teamsByLeague.set(leagueId, list);
     }
     if (filter.types) {
       const parentTypes: Record<string, CardTypeEntry> = {};
@@ -90,7 +95,7 @@ export class LookupService {
     if (this.transactionTypes) {
       return this.transactionTypes;
     }
-    this.transactionTypes = await this.http.get<TransactionType[]>(`${this.baseUrl}/transactionTypes`);
+    this.transactionTypes = await this.getList<TransactionType>('transactionTypes');
     return this.transactionTypes;
   }
 
@@ -98,11 +103,11 @@ export class LookupService {
     if (this.associationLogos) {
       return this.associationLogos;
     }
-    const logos = await this.http.get<AssociationLogo[]>(`${this.baseUrl}/associationLogos`);
-    for (const logo of logos ?? []) {
+    const logos = await this.getList<AssociationLogo>('associationLogos');
+    for (const logo of logos) {
       logo.imageUrl = this.urls.buildAssociationLogoImageUrl(logo.id);
     }
-    this.associationLogos = logos ?? [];
+    this.associationLogos = logos;
     return this.associationLogos;
   }
 
@@ -110,12 +115,21 @@ export class LookupService {
     if (this.wlMonthes) {
       return this.wlMonthes;
     }
-    this.wlMonthes = await this.http.get<WlMonth[]>(`${this.baseUrl}/wl-monthes`);
+    this.wlMonthes = await this.getList<WlMonth>('wl-monthes');
     return this.wlMonthes;
   }
 
   searchPlayers(search: string): Promise<FoundPlayer[]> {
     return this.http.post<FoundPlayer[]>(`${this.baseUrl}/search-players`, { search });
+  }
+
+  /** A kept list; a reply that is no list is a failure, so nothing unreadable is kept. */
+  private async getList<T>(name: string): Promise<T[]> {
+    const list = await this.http.get<T[]>(`${this.baseUrl}/${name}`);
+    if (!Array.isArray(list)) {
+      throw new HttpError(0, `The ${name} lookup is not a list`, list);
+    }
+    return list;
   }
 }
 

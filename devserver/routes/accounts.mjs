@@ -1,0 +1,370 @@
+// The "accounts" resource: sign-in (login number, creation, provider authorize and link), initialize
+// and the terms, the balance-changing offers (free tokens and coins, daily gift, promo codes,
+// Instagram follow, gifts), profile, friends and transactions. Everything lives in `state.accounts`.
+import {
+  clientProof,
+  dailyGiftCycle,
+  freeCoins,
+  freeTakeMinutes,
+  freeTokens,
+  gameWarnings,
+  instaPacks,
+  instagramRewards,
+  lookupFilter,
+  nameChangeDays,
+  newAccount,
+  positionChemistries,
+  promoCodes,
+  season,
+  tradingAccess,
+} from '../fixtures/accounts.mjs';
+import { reply } from '../lib/reply.mjs';
+import { deepCopy } from '../lib/state.mjs';
+
+const API = '/v22/api/accounts';
+const PROVIDERS = new Set(['google', 'facebook', 'apple']);
+const PAGE_SIZE = 10;
+
+export function register(router) {
+  // Sign-in and account identity
+
+  router.get(`${API}/:uid/hash-login`, ({ params, state }) => {
+    const number = 100000 + Math.floor(Math.random() * 900000000);
+    state.signIn.hashLogins[params.uid.toLowerCase()] = number;
+    return number;
+  });
+
+  router.post(`${API}/create`, ({ body, headers, state }) => {
+    if (!isRecord(body) || typeof body.uniqueId !== 'string' || body.uniqueId.trim() === '') {
+      return reply(400, { error: 'uniqueId is required' });
+    }
+    if (body.platform !== 'android' && body.platform !== 'ios') {
+      return reply(400, { error: 'platform must be "android" or "ios"' });
+    }
+    const uniqueId = body.uniqueId;
+    const issued = state.signIn.hashLogins[uniqueId.toLowerCase()];
+    if (issued === undefined || body.hash !== clientProof(issued)) {
+      return reply(403, { error: 'The client proof does not match the login number' });
+    }
+    if (state.accounts[uniqueId]) {
+      return reply(409, { error: 'The account exists already' });
+    }
+    const providers = {};
+    for (const provider of PROVIDERS) {
+      const id = body[`${provider}AccountId`];
+      if (id === undefined || id === null) continue;
+      const refused = checkProviderToken(state, provider, String(id), headers);
+      if (refused) return refused;
+      if (accountOfProvider(state, provider, String(id))) {
+        return reply(409, { error: `This ${provider} account is linked to another account` });
+      }
+      providers[provider] = String(id);
+    }
+    const name = body.googleAccountName ?? body.facebookAccountName ?? body.appleAccountName ?? 'Guest';
+    const account = newAccount({
+      uniqueId,
+      profileId: state.signIn.nextProfileId++,
+      name: String(name).slice(0, 40),
+      createdDate: new Date().toUTCString().slice(5, 16),
+      providers,
+    });
+    state.accounts[uniqueId] = account;
+    delete state.signIn.hashLogins[uniqueId.toLowerCase()];
+    return { blockedIP: false };
+  });
+
+  router.get(`${API}/authorize/:provider/:pid`, ({ params, headers, state }) => {
+    if (!PROVIDERS.has(params.provider)) return reply(404, { error: 'Unknown provider' });
+    const refused = checkProviderToken(state, params.provider, params.pid, headers);
+    if (refused) return refused;
+    const account = accountOfProvider(state, params.provider, params.pid);
+    return { authorized: !!account, authorizedId: account ? account.uniqueId : null };
+  });
+
+  router.get(`${API}/:uid/initialize`, ({ params, state }) =>
+    withAccount(state, params.uid, (account) => ({
+      blockedIP: false,
+      initializationResult: initializationResult(state, account),
+    })),
+  );
+
+  router.post(`${API}/:uid/terms/confirm`, ({ params, state }) =>
+    withAccount(state, params.uid, (account) => {
+      account.termsConfirmed = true;
+      return { initializationResult: initializationResult(state, account) };
+    }),
+  );
+
+  router.get(`${API}/:uid/guest`, ({ params, state }) =>
+    withAccount(state, params.uid, (account) => isGuest(account)),
+  );
+
+  router.post(`${API}/:uid/link/:provider/:pid`, ({ params, headers, state }) =>
+    withAccount(state, params.uid, (account) => {
+      if (!PROVIDERS.has(params.provider)) return reply(404, { error: 'Unknown provider' });
+      const refused = checkProviderToken(state, params.provider, params.pid, headers);
+      if (refused) return refused;
+      const owner = accountOfProvider(state, params.provider, params.pid);
+      if (owner && owner !== account) {
+        return { hasAuth: true, linked: false, preview: preview(owner), isGuest: isGuest(account) };
+      }
+      account.providers[params.provider] = params.pid;
+      return { hasAuth: false, linked: true, preview: null, isGuest: false };
+    }),
+  );
+
+  // Balance, free items and rewards
+
+  router.post(`${API}/:uid/tokens`, ({ params, state }) =>
+    withAccount(state, params.uid, (account) => takeFree(account, 'tokens', freeTokens)),
+  );
+
+  router.post(`${API}/:uid/coins`, ({ params, state }) =>
+    withAccount(state, params.uid, (account) => takeFree(account, 'coins', freeCoins)),
+  );
+
+  router.get(`${API}/:uid/daily-gift/triple`, ({ params, state }) =>
+    withAccount(state, params.uid, (account) => {
+      const gift = account.dailyGift;
+      if (gift.lastDate !== today() || gift.tripled) {
+        return reply(400, { error: 'There is no daily gift to triple' });
+      }
+      gift.tripled = true;
+      credit(account, { tokens: 2 * gift.lastTokens }, 'Daily gift tripled');
+      return { accountCoins: account.info.coins, accountTokens: account.info.tokens };
+    }),
+  );
+
+  router.get(`${API}/:uid/promocode/:code`, ({ params, state }) =>
+    withAccount(state, params.uid, (account) => {
+      const code = params.code.trim().toUpperCase();
+      const grant = Object.hasOwn(promoCodes, code) ? promoCodes[code] : null;
+      if (!grant) return { success: false, message: 'This promo code does not exist.' };
+      if (account.promoCodesUsed.includes(code)) {
+        return { success: false, message: 'You have already used this promo code.' };
+      }
+      account.promoCodesUsed.push(code);
+      credit(account, grant, `Promo code ${code}`);
+      return { success: true, rewards: { ...deepCopy(grant), ...balanceRewards(account) } };
+    }),
+  );
+
+  router.get(`${API}/:uid/instagram/follow`, ({ params, state }) =>
+    withAccount(state, params.uid, (account) => {
+      if (account.info.instagramFollowed) {
+        return { instagramFollowed: true, rewards: balanceRewards(account) };
+      }
+      account.info.instagramFollowed = true;
+      return {
+        instagramFollowed: true,
+        rewards: { ...deepCopy(instagramRewards), ...balanceRewards(account) },
+      };
+    }),
+  );
+
+  router.get(`${API}/gifts/:uid`, ({ params, state }) =>
+    withAccount(state, params.uid, (account) => ({ gifts: deepCopy(account.gifts) })),
+  );
+
+  router.get(`${API}/:uid/gifts/:giftId`, ({ params, state }) =>
+    withAccount(state, params.uid, (account) => {
+      const index = account.gifts.findIndex((gift) => String(gift.id) === params.giftId);
+      if (index < 0) return { giftsExists: false, rewards: balanceRewards(account) };
+      const [gift] = account.gifts.splice(index, 1);
+      credit(account, gift, gift.title);
+      const { id: _id, title: _title, timestampString: _time, ...items } = gift;
+      return { giftsExists: true, rewards: { ...items, ...balanceRewards(account) } };
+    }),
+  );
+
+  // Profile, friends and transactions
+
+  router.post(`${API}/:uid/save`, ({ params, body, state }) =>
+    withAccount(state, params.uid, (account) => {
+      const name = isRecord(body) && typeof body.name === 'string' ? body.name.trim() : '';
+      if (!/^[\p{L}\p{N} _.-]{3,20}$/u.test(name)) {
+        return { isValid: false, title: 'Name', message: 'A name has 3 to 20 letters, digits or spaces.' };
+      }
+      account.info.name = name;
+      return { isValid: true, newName: name };
+    }),
+  );
+
+  router.get(`${API}/:uid/friends`, ({ params, state }) =>
+    withAccount(state, params.uid, (account) => friendsOf(state, account)),
+  );
+
+  router.get(`${API}/friends/find/:profileId`, ({ params, state }) => {
+    const found = accountOfProfile(state, Number(params.profileId));
+    return found ? { notFound: false, name: found.info.name } : { notFound: true };
+  });
+
+  router.post(`${API}/:uid/friends/save`, ({ params, body, state }) =>
+    withAccount(state, params.uid, (account) => {
+      if (!Array.isArray(body)) return reply(400, { error: 'A list of profile ids is expected' });
+      const ids = [...new Set(body.map(Number))];
+      if (ids.includes(account.info.profileId)) return { isValid: false, isOwnProfile: true };
+      if (ids.some((id) => !accountOfProfile(state, id))) return { isValid: false, nonExistingId: true };
+      account.friends = ids;
+      return { isValid: true, friends: friendsOf(state, account) };
+    }),
+  );
+
+  router.post(`${API}/:uid/transactions/:page`, ({ params, body, state }) =>
+    withAccount(state, params.uid, (account) => {
+      const page = Math.max(1, Number.parseInt(params.page, 10) || 1);
+      const priceType = isRecord(body) ? body.priceType : undefined;
+      const rows = account.transactions.filter(
+        (row) => priceType === undefined || priceType === null || row.priceType === priceType,
+      );
+      const start = (page - 1) * PAGE_SIZE;
+      return {
+        transactions: deepCopy(rows.slice(start, start + PAGE_SIZE)),
+        hasMore: rows.length > start + PAGE_SIZE,
+      };
+    }),
+  );
+}
+
+/** A provider id is trusted only with the credential the stand-in issued for exactly that user. */
+function checkProviderToken(state, provider, providerUserId, headers) {
+  const token = headers['provider-token'];
+  if (typeof token !== 'string' || token === '') {
+    return reply(401, { error: 'The Provider-Token header is missing' });
+  }
+  const issuedTo = state.signIn.providerTokens[provider]?.[token];
+  if (issuedTo !== providerUserId) {
+    return reply(401, { error: 'The provider credential does not belong to this user' });
+  }
+  return null;
+}
+
+function withAccount(state, uid, handle) {
+  const account = Object.hasOwn(state.accounts, uid) ? state.accounts[uid] : null;
+  return account ? handle(account) : reply(404, { error: 'No such account' });
+}
+
+function accountOfProvider(state, provider, providerUserId) {
+  return Object.values(state.accounts).find((account) => account.providers?.[provider] === providerUserId);
+}
+
+function accountOfProfile(state, profileId) {
+  return Object.values(state.accounts).find((account) => account.info.profileId === profileId);
+}
+
+function isGuest(account) {
+  return !account.providers.google && !account.providers.facebook && !account.providers.apple;
+}
+
+/** Before the terms are confirmed the account info stays with the server. */
+function initializationResult(state, account) {
+  if (!account.termsConfirmed) {
+    return { termsConfirmed: false, info: null };
+  }
+  account.info.sessionId = state.signIn.nextSessionId++;
+  return {
+    termsConfirmed: true,
+    info: {
+      ...deepCopy(account.info),
+      hasGoogleAuth: !!account.providers.google,
+      hasFacebookAuth: !!account.providers.facebook,
+      hasAppleAuth: !!account.providers.apple,
+    },
+    gameWarnings: deepCopy(gameWarnings),
+    lookupFilter: deepCopy(lookupFilter),
+    nameChangeDays,
+    instaPacks: [...instaPacks],
+    tradingAccess: deepCopy(tradingAccess),
+    positionChemistries: deepCopy(positionChemistries),
+    seasonInfo: deepCopy(season),
+    dailyGift: grantDailyGift(account),
+    hasGifts: account.gifts.length > 0,
+  };
+}
+
+/** The first sign-in of a UTC day grants the day's gift of the cycle; later ones get none. */
+function grantDailyGift(account) {
+  const gift = account.dailyGift;
+  if (gift.lastDate === today()) return null;
+  const days = Object.keys(dailyGiftCycle).map(Number);
+  const day = days.includes(gift.day) ? gift.day : days[0];
+  const rewardTokens = dailyGiftCycle[day];
+  credit(account, { tokens: rewardTokens }, `Daily gift, day ${day}`);
+  Object.assign(gift, {
+    lastDate: today(),
+    tripled: false,
+    lastTokens: rewardTokens,
+    day: (day % days.length) + 1,
+  });
+  return {
+    rewardTokens,
+    tripleRewardTokens: 3 * rewardTokens,
+    gifts: deepCopy(dailyGiftCycle),
+    coins: account.info.coins,
+    tokens: account.info.tokens,
+    nextRewardDay: gift.day,
+  };
+}
+
+function takeFree(account, currency, amount) {
+  const field = currency === 'tokens' ? 'tokensTakenTimestamp' : 'coinsTakenTimestamp';
+  const now = Math.floor(Date.now() / 1000);
+  const taken = account.info[field] || 0;
+  if (taken && now - taken < freeTakeMinutes * 60) {
+    return reply(400, { error: `Free ${currency} can be taken again later` });
+  }
+  credit(account, { [currency]: amount }, `Free ${currency}`);
+  account.info[field] = now;
+  return { coins: account.info.coins, tokens: account.info.tokens, [field]: now };
+}
+
+/** Adds coins and tokens to the balance and writes a transaction row for each. */
+function credit(account, { coins = 0, tokens = 0 }, text) {
+  for (const [priceType, amount, field] of [
+    [0, coins, 'coins'],
+    [1, tokens, 'tokens'],
+  ]) {
+    if (!amount) continue;
+    account.info[field] += amount;
+    account.transactions.unshift({
+      date: today(),
+      amount,
+      newValue: account.info[field],
+      priceType,
+      description: { text },
+    });
+  }
+}
+
+function balanceRewards(account) {
+  return { accountCoins: account.info.coins, accountTokens: account.info.tokens };
+}
+
+function friendsOf(state, account) {
+  return account.friends
+    .map((profileId) => accountOfProfile(state, profileId))
+    .filter(Boolean)
+    .map((friend) => ({ profileId: friend.info.profileId, name: friend.info.name }));
+}
+
+function preview(account) {
+  return {
+    uniqueId: account.uniqueId,
+    isBlocked: !!account.info.fairPlay?.isBlocked,
+    name: account.info.name,
+    level: account.info.level,
+    coins: account.info.coins,
+    tokens: account.info.tokens,
+    collectionPercent: 0,
+    createdDate: account.info.createdDate,
+    profileId: account.info.profileId,
+  };
+}
+
+function isRecord(value) {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function today() {
+  return new Date().toISOString().slice(0, 10);
+}

@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+interface LongTask {
+  name: string;
+  startTime: number;
+  duration: number;
+}
+
+declare global {
+  interface Window {
+    __longTasks?: LongTask[];
+  }
+}
+
+/** Records every long task of the main thread from the first script of the page on. */
+async function recordLongTasks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        window.__longTasks!.push({ name: entry.name, startTime: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  });
+}
+
+function longTasksSince(page: Page, since: number): Promise<LongTask[]> {
+  return page.evaluate((from) => (window.__longTasks ?? []).filter((task) => task.startTime >= from), since);
+}
+
+const walkoutCard = {
+  id: 901,
+  playerId: 901,
+  playerName: 'Walkout Player',
+  rating: 91,
+  position: 'st',
+  attack: 93,
+  defence: 45,
+  isWalkout: true,
+  isSpecial: true,
+  typeId: 1,
+  typeImageId: 1,
+  nationalityId: 1,
+  nationalityImageId: 1,
+  leagueId: 1,
+  leagueImageId: 1,
+  teamId: 1,
+  teamImageId: 1,
+  imageId: 1,
+  leftBlockColor: '#f5d76e',
+};
+
+test.describe('pack reveal', () => {
+  // The reveal's real entry is the packs page (Play → Packs → "Lightning" → a pack → pay), which is
+  // not built yet. Once it is, this test signs in, opens a pack whose best card is a walkout through
+  // that path, and measures the whole walkout on the pack-opening page.
+  test.fixme('plays a walkout without a long task over 50 ms', async ({ page, standIn }) => {
+    test.setTimeout(60_000);
+    await recordLongTasks(page);
+    await standIn.script({
+      pathRegex: '/v22/api/packs/open/',
+      body: {
+        coins: 1000,
+        tokens: 10,
+        packImageId: 3,
+        cards: [{ data: walkoutCard, isNew: true }],
+        walkoutConfig: {
+          gradientColor1: '#1d3b8f',
+          gradientColor2: '#0a0f2e',
+          extraColor: '#f5d76e',
+          typeName: 'Hero',
+        },
+      },
+    });
+
+    await page.goto('/');
+    await page.getByText('Play', { exact: true }).click();
+    await page.getByText('Packs', { exact: true }).click();
+    await page.getByText('Lightning', { exact: true }).click();
+    await page.locator('.pack-item').first().click();
+    await page.getByRole('button', { name: /coins/i }).click();
+
+    const stage = page.locator('page-pack-opening pack-reveal-stage');
+    await expect(stage).toBeVisible();
+    // Let the page's own entry settle: only the reveal itself is measured.
+    await page.waitForTimeout(500);
+    const start = await page.evaluate(() => performance.now());
+
+    await stage.click();
+    await expect(stage).toHaveClass(/walkout-animation/);
+    await expect(stage).toHaveClass(/animation-processing/, { timeout: 4_000 });
+    // The walkout ends 10.7 s after "animation-processing"; wait for it to finish, then skip.
+    await page.waitForTimeout(11_000);
+    await stage.click();
+    await expect(page.locator('page-pack-opening player-card')).toHaveCount(1);
+
+    const longTasks = await longTasksSince(page, start);
+    expect(longTasks.filter((task) => task.duration > 50)).toEqual([]);
+  });
+});

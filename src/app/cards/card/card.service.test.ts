@@ -1,0 +1,191 @@
+import { TestBed } from '@angular/core/testing';
+
+import { HttpService } from '../../core/http/http.service';
+import { Environment } from '../../core/settings/environment';
+import { LookupService } from '../lookups/lookup.service';
+import type { Card } from './card.models';
+import { CardService } from './card.service';
+
+const API = 'https://game.example/v22/api/';
+const FILTER = { leagueId: 13, skipCards: [7] };
+
+describe('CardService', () => {
+  let service: CardService;
+  let get: ReturnType<typeof vi.fn>;
+  let post: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    get = vi.fn().mockResolvedValue({});
+    post = vi.fn().mockResolvedValue({ cards: [], hasMore: false });
+    TestBed.configureTestingModule({ providers: [{ provide: HttpService, useValue: { get, post } }] });
+    TestBed.inject(Environment).set('ApiUrl', API);
+    service = TestBed.inject(CardService);
+  });
+
+  describe('server requests', () => {
+    const cases: [string, (s: CardService) => Promise<unknown>, 'GET' | 'POST', string, unknown?][] = [
+      [
+        'owned cards without a position',
+        (s) => s.getCollectionCards('u-1', undefined, 2, FILTER, false, 1),
+        'POST',
+        'cards/u-1/2/false/1',
+        FILTER,
+      ],
+      [
+        'owned cards for a slot, with rotation values and the default sort',
+        (s) => s.getCollectionCards('u-1', 'cb', 1, FILTER, true),
+        'POST',
+        'cards/u-1/cb/1/true/0',
+        FILTER,
+      ],
+      [
+        'owned cards with an empty position leave the segment out',
+        (s) => s.getCollectionCards('u-1', '', 1, FILTER),
+        'POST',
+        'cards/u-1/1/false/0',
+        FILTER,
+      ],
+      [
+        'duplicates from the trading picker end with "true"',
+        (s) => s.getDuplicates('u-1', 'st', 3, FILTER, 2, 1, true),
+        'POST',
+        'cards/duplicates/u-1/st/3/2/1/true',
+        FILTER,
+      ],
+      [
+        'duplicates of the duplicates tab, with the defaults',
+        (s) => s.getDuplicates('u-1', null, 1, FILTER),
+        'POST',
+        'cards/duplicates/u-1/1/0/0/false',
+        FILTER,
+      ],
+      [
+        'cards a draft may still use',
+        (s) => s.getDraftSubPlayers('u-1', 'lw', 1, FILTER),
+        'POST',
+        'drafts/online/players/available/u-1/lw/1/0',
+        FILTER,
+      ],
+      [
+        'database cards for a slot',
+        (s) => s.getAllCards('gk', 4, FILTER, 2),
+        'POST',
+        'cards/all/gk/4/2',
+        FILTER,
+      ],
+      [
+        'database cards without a position',
+        (s) => s.getAllCards(undefined, 1, FILTER),
+        'POST',
+        'cards/all/1/0',
+        FILTER,
+      ],
+      [
+        'database cards with ownership',
+        (s) => s.getCollectionAllCardsData('u-1', 2, true, FILTER, 1),
+        'POST',
+        'cards/all/collection-data/u-1/2/true/1',
+        FILTER,
+      ],
+      ['card data by id', (s) => s.getCardsData(['3', '12']), 'POST', 'cards/data', ['3', '12']],
+      [
+        'card data with ownership',
+        (s) => s.getCollectionCardsData('u-1', [5]),
+        'POST',
+        'cards/collection-data/u-1',
+        [5],
+      ],
+      ['the latest cards', (s) => s.getLatestCards(), 'GET', 'cards/latest'],
+      [
+        'the collection by card type',
+        (s) => s.getTypesCollection('u-1'),
+        'GET',
+        'cards/collection/u-1/types',
+      ],
+      [
+        'the cards of one card type',
+        (s) => s.getTypeCardsCollection('u-1', 9, 1, false),
+        'GET',
+        'cards/collection/u-1/type/9/1/false',
+      ],
+      [
+        'the duplicates quote',
+        (s) => s.calculateDuplicatesPrices('u-1', FILTER, 1),
+        'POST',
+        'cards/duplicates/calculate/u-1/1',
+        FILTER,
+      ],
+      [
+        'selling duplicates',
+        (s) => s.sellDuplicates('u-1', FILTER, 0),
+        'POST',
+        'cards/duplicates/sell/u-1/0',
+        FILTER,
+      ],
+      [
+        'selling copies of one card sends an empty record',
+        (s) => s.sellDuplicateCard('u-1', 44, 2),
+        'POST',
+        'cards/duplicate/44/sell/u-1/2',
+        {},
+      ],
+      [
+        'a unique id is one encoded segment',
+        (s) => s.getTypesCollection('a/b?c'),
+        'GET',
+        'cards/collection/a%2Fb%3Fc/types',
+      ],
+    ];
+
+    it.each(cases)('%s', async (_name, call, method, path, body) => {
+      await call(service);
+      if (method === 'GET') {
+        expect(get).toHaveBeenCalledWith(API + path);
+        expect(post).not.toHaveBeenCalled();
+      } else {
+        expect(post).toHaveBeenCalledWith(API + path, body);
+        expect(get).not.toHaveBeenCalled();
+      }
+    });
+
+    it('reads the API address at each request and hands failures on unchanged', async () => {
+      const failure = new Error('down');
+      TestBed.inject(Environment).set('ApiUrl', 'https://other.example/api/');
+      get.mockRejectedValueOnce(failure);
+      await expect(service.getLatestCards()).rejects.toBe(failure);
+      expect(get).toHaveBeenCalledWith('https://other.example/api/cards/latest');
+    });
+  });
+
+  describe('local repositories', () => {
+    const card = (id: number, rating: number): Card =>
+      ({ id, rating, position: 'st', typeId: 1, leagueId: 1, nationalityId: 1 }) as Card;
+
+    beforeEach(() => {
+      TestBed.inject(LookupService).setupFilter({ validPositionsData: { st: ['st'] } });
+    });
+
+    it('never hands out a removed repository id again, so games never share cards', async () => {
+      const first = service.initRepo();
+      const second = service.initRepo();
+      service.pushToRepo(second, card(2, 80));
+      service.removeRepo(first);
+      const third = service.initRepo();
+
+      expect(new Set([first, second, third]).size).toBe(3);
+      expect((await service.findInRepo(third, 'st', 1, 15)).cards).toEqual([]);
+      expect((await service.findInRepo(second, 'st', 1, 15)).cards.map((c) => c.id)).toEqual([2]);
+    });
+
+    it('holds the pushed records themselves and finds nothing in a removed repository', async () => {
+      const repo = service.initRepo();
+      const pushed = card(1, 80);
+      service.pushToRepo(repo, pushed);
+      pushed.rating = 91;
+      expect((await service.findInRepo(repo, 'st', 1, 15)).cards[0].data.rating).toBe(91);
+
+      service.removeRepo(repo);
+      expect(await service.findInRepo(repo, 'st', 1, 15)).toEqual({ cards: [], hasMore: false });
+    });
+  });
+});

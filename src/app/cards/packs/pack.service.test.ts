@@ -1,0 +1,203 @@
+import { TestBed } from '@angular/core/testing';
+
+import { HttpError } from '../../core/http/http-error';
+import { HttpService } from '../../core/http/http.service';
+import { Environment } from '../../core/settings/environment';
+import type { AccountPack, OpenableItem } from './pack.models';
+import { PackService } from './pack.service';
+
+const API = 'https://game.example/v22/api/';
+const UID = 'a b/c';
+const ENCODED_UID = 'a%20b%2Fc';
+
+describe('PackService', () => {
+  let service: PackService;
+  let get: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    get = vi.fn();
+    TestBed.configureTestingModule({ providers: [{ provide: HttpService, useValue: { get } }] });
+    TestBed.inject(Environment).set('ApiUrl', API);
+    service = TestBed.inject(PackService);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  const paths = () => get.mock.calls.map(([url]) => String(url).slice(API.length));
+
+  it.each([
+    ['openPack', (s: PackService) => s.openPack(UID, 7, 1), `packs/open/7/${ENCODED_UID}/1`],
+    ['openAccountPack', (s: PackService) => s.openAccountPack(UID, 7), `packs/account/${ENCODED_UID}/open/7`],
+    ['openRewardPack', (s: PackService) => s.openRewardPack(UID, 7), `packs/reward/${ENCODED_UID}/open/7`],
+    [
+      'openPlayerPick',
+      (s: PackService) => s.openPlayerPick(UID, 3, 0, true),
+      `player-picks/open/3/${ENCODED_UID}/0/true`,
+    ],
+    [
+      'openPlayerPick without the flag',
+      (s: PackService) => s.openPlayerPick(UID, 3, 1),
+      `player-picks/open/3/${ENCODED_UID}/1/false`,
+    ],
+    [
+      'openAccountPlayerPick',
+      (s: PackService) => s.openAccountPlayerPick(UID, 3),
+      `player-picks/account/${ENCODED_UID}/open/3`,
+    ],
+    [
+      'playerPickCard of an owned pick',
+      (s: PackService) => s.playerPickCard(UID, 3, 99, true),
+      `player-picks/account/${ENCODED_UID}/select/3/99`,
+    ],
+    [
+      'playerPickCard of a shop pick',
+      (s: PackService) => s.playerPickCard(UID, 3, 99, false),
+      `player-picks/select/3/${ENCODED_UID}/99`,
+    ],
+    ['getOpenableItems', (s: PackService) => s.getOpenableItems(UID), `packs/items/${ENCODED_UID}`],
+    [
+      'processAccountPacks',
+      (s: PackService) => s.processAccountPacks(UID, false),
+      `packs/account/${ENCODED_UID}/skip/0`,
+    ],
+  ])('%s asks GET %s', async (_name, call, path) => {
+    const reply = { items: [], packs: [], cards: [] };
+    get.mockResolvedValue(reply);
+    await expect(call(service)).resolves.toBe(reply);
+    expect(paths()).toEqual([path]);
+  });
+
+  it('hands a failure to the caller unchanged', async () => {
+    const failure = new HttpError(500, 'down');
+    get.mockRejectedValue(failure);
+    await expect(service.openPack(UID, 1, 0)).rejects.toBe(failure);
+  });
+
+  describe('shop list', () => {
+    it.each([
+      [59_000, 1, true],
+      [59_999, 1, true],
+      [60_000, 2, false],
+    ])(
+      'a second read %i ms later sends %i request(s) in all (fromCache %s)',
+      async (later, requests, cached) => {
+        vi.useFakeTimers({ toFake: ['Date'] });
+        vi.setSystemTime(1_000_000);
+        get.mockImplementation(async () => ({ items: [{ id: 1 }] }));
+        const first = await service.getOpenableItems(UID);
+        expect(first.fromCache).toBe(false);
+        vi.setSystemTime(1_000_000 + later);
+        const second = await service.getOpenableItems(UID);
+        expect(get).toHaveBeenCalledTimes(requests);
+        expect(second.fromCache).toBe(cached);
+        expect(second === first).toBe(cached);
+      },
+    );
+
+    it('keeps nothing from an unreadable reply', async () => {
+      get.mockResolvedValueOnce({ error: 'x' }).mockResolvedValueOnce({ items: [] });
+      await expect(service.getOpenableItems(UID)).rejects.toMatchObject({ status: 0 });
+      await expect(service.getOpenableItems(UID)).resolves.toEqual({ items: [], fromCache: false });
+    });
+
+    const styled = (item: Partial<OpenableItem>) => ({ id: 1, type: 0, ...item });
+    it.each([
+      ['no styling', styled({}), {}],
+      ['only a name colour', styled({ styling: { nameColor: '#fff' } }), { nameColorStyle: 'color: #fff' }],
+      [
+        'every colour',
+        styled({
+          styling: {
+            blockColor: '#123456',
+            timerColor: 'red',
+            stickerColor: 'rgb(1, 2, 3)',
+            nameColor: '#fff',
+          },
+        }),
+        {
+          blockColorStyle:
+            'background: #123456;background-size: 55% 160%, 100%;background-position-x: -20%, center;background-position-y: 2.2rem, center;',
+          timerColorStyle: 'color: red',
+          stickerColorStyle: 'color: rgb(1, 2, 3)',
+          nameColorStyle: 'color: #fff',
+        },
+      ],
+      [
+        'a colour that is not one',
+        styled({
+          styling: { blockColor: 'red;background:url(https://evil.example/t.png)', timerColor: '#0f0' },
+        }),
+        { timerColorStyle: 'color: #0f0' },
+      ],
+      ['a style text the reply brought itself', styled({ nameColorStyle: 'display:none' }), {}],
+    ])('styles a row with %s', async (_name, item, styles) => {
+      get.mockResolvedValue({ items: [item] });
+      const [row] = (await service.getOpenableItems(UID)).items;
+      const built = Object.fromEntries(Object.entries(row).filter(([key]) => key.endsWith('ColorStyle')));
+      expect(built).toEqual(styles);
+    });
+
+    it('offers the valid colours as custom properties too', async () => {
+      get.mockResolvedValue({ items: [styled({ styling: { blockColor: '#123', nameColor: 'bad(' } })] });
+      const [row] = (await service.getOpenableItems(UID)).items;
+      expect(row.styleVars).toEqual({ '--block-color': '#123' });
+    });
+  });
+
+  describe('owned packs', () => {
+    const packs = (from: number, count: number): AccountPack[] =>
+      Array.from({ length: count }, (_, i) => ({
+        packId: from + i,
+        name: `P${from + i}`,
+        imageId: 1,
+        count: 1,
+      }));
+
+    it('pages by the owned pack rows loaded, appending picks without counting them', async () => {
+      get
+        .mockResolvedValueOnce({ packs: packs(1, 20), picks: [{ playerPickId: 1 }], hasMore: true })
+        .mockResolvedValueOnce({ packs: packs(21, 20), picks: [{ playerPickId: 2 }], hasMore: true })
+        .mockResolvedValueOnce({ packs: packs(41, 3), hasMore: false });
+      await service.processAccountPacks(UID, false);
+      await service.processAccountPacks(UID, true);
+      expect(service.accountData.skipCount).toBe(40);
+      await service.processAccountPacks(UID, true);
+      expect(paths()).toEqual([0, 20, 40].map((skip) => `packs/account/${ENCODED_UID}/skip/${skip}`));
+      expect(service.accountData).toMatchObject({ reload: false, skipCount: 43, hasMore: false });
+      expect(service.accountData.packs.map((p) => p.packId)).toEqual(packs(1, 43).map((p) => p.packId));
+      expect(service.accountData.picks.map((p) => p.playerPickId)).toEqual([1, 2]);
+    });
+
+    it('answers a plain read from the kept list until it is marked stale, then starts over', async () => {
+      get.mockResolvedValue({ packs: packs(1, 2), hasMore: true });
+      await service.processAccountPacks(UID, false);
+      await expect(service.processAccountPacks(UID, false)).resolves.toBe(service.accountData);
+      expect(get).toHaveBeenCalledTimes(1);
+
+      service.reloadAccountPacks();
+      get.mockResolvedValue({ packs: packs(5, 1), hasMore: false });
+      await service.processAccountPacks(UID, false);
+      expect(paths()[1]).toBe(`packs/account/${ENCODED_UID}/skip/0`);
+      expect(service.accountData).toMatchObject({ reload: false, skipCount: 1, hasMore: false });
+      expect(service.accountData.packs.map((p) => p.packId)).toEqual([5]);
+    });
+
+    it('stays empty and stale after a failed reload, so the next read asks from the start again', async () => {
+      get.mockResolvedValueOnce({ packs: packs(1, 2), picks: [{ playerPickId: 1 }], hasMore: true });
+      await service.processAccountPacks(UID, false);
+      service.reloadAccountPacks();
+      get.mockRejectedValueOnce(new HttpError(0, 'offline'));
+      await expect(service.processAccountPacks(UID, true)).rejects.toBeInstanceOf(HttpError);
+      expect(service.accountData).toEqual({
+        reload: true,
+        packs: [],
+        picks: [],
+        skipCount: 0,
+        hasMore: false,
+      });
+      get.mockResolvedValueOnce({ packs: packs(1, 1), hasMore: false });
+      await service.processAccountPacks(UID, false);
+      expect(paths().slice(1)).toEqual([0, 0].map((skip) => `packs/account/${ENCODED_UID}/skip/${skip}`));
+    });
+  });
+});

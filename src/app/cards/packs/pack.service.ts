@@ -1,0 +1,133 @@
+import { Injectable, inject } from '@angular/core';
+
+import { HttpError } from '../../core/http/http-error';
+import { HttpService } from '../../core/http/http.service';
+import { Environment } from '../../core/settings/environment';
+import { CachedData } from '../../core/state/cached-data';
+import { applyItemStyling } from './pack-styling';
+import type {
+  AccountPacks,
+  AccountPacksPage,
+  Currency,
+  OpenableItems,
+  PackOpenResult,
+  PlayerPickOpenResult,
+  PlayerPickSelectResult,
+} from './pack.models';
+
+const SHOP_CACHE_SECONDS = 60;
+
+type PathValue = string | number | boolean;
+
+/**
+ * The server's packs and player picks: the lightning shop (kept 60 s), the owned list (kept until
+ * something marks it stale), and the openings. Failures go to the caller; nothing is shown here.
+ */
+@Injectable({ providedIn: 'root' })
+export class PackService {
+  private readonly env = inject(Environment);
+  private readonly http = inject(HttpService);
+
+  private openableItems: CachedData<OpenableItems> | null = null;
+
+  /** The owned packs and picks loaded so far; the my-packs tab reads it after each call. */
+  readonly accountData: AccountPacks = { reload: true, packs: [], picks: [], skipCount: 0, hasMore: false };
+
+  async getOpenableItems(uniqueId: string): Promise<OpenableItems> {
+    const kept = this.openableItems;
+    if (kept?.isFresh(SHOP_CACHE_SECONDS)) {
+      kept.data.fromCache = true;
+      return kept.data;
+    }
+    const reply = await this.http.get<OpenableItems>(this.url`packs/items/${uniqueId}`);
+    if (!Array.isArray(reply?.items)) {
+      throw new HttpError(0, 'The shop list is unreadable', reply);
+    }
+    reply.fromCache = false;
+    reply.items.forEach(applyItemStyling);
+    this.openableItems = new CachedData(reply);
+    return reply;
+  }
+
+  /** The next read of the owned list starts again from its first page. */
+  reloadAccountPacks(): void {
+    this.accountData.reload = true;
+  }
+
+  /** The first page when the list is stale, the next one with `more`, else the kept list itself. */
+  async processAccountPacks(uniqueId: string, more: boolean): Promise<AccountPacksPage | AccountPacks> {
+    const data = this.accountData;
+    if (!more && !data.reload) {
+      return data;
+    }
+    if (data.reload) {
+      data.packs = [];
+      data.picks = [];
+      data.skipCount = 0;
+      data.hasMore = false;
+    }
+    const reply = await this.http.get<AccountPacksPage>(
+      this.url`packs/account/${uniqueId}/skip/${data.skipCount}`,
+    );
+    if (!Array.isArray(reply?.packs)) {
+      throw new HttpError(0, 'The owned packs are unreadable', reply);
+    }
+    data.reload = false;
+    data.packs = [...data.packs, ...reply.packs];
+    if (Array.isArray(reply.picks)) {
+      data.picks = [...data.picks, ...reply.picks];
+    }
+    data.skipCount += reply.packs.length;
+    data.hasMore = !!reply.hasMore;
+    return reply;
+  }
+
+  openPack(uniqueId: string, packId: number, currency: Currency): Promise<PackOpenResult> {
+    return this.http.get<PackOpenResult>(this.url`packs/open/${packId}/${uniqueId}/${currency}`);
+  }
+
+  openAccountPack(uniqueId: string, packId: number): Promise<PackOpenResult> {
+    return this.http.get<PackOpenResult>(this.url`packs/account/${uniqueId}/open/${packId}`);
+  }
+
+  openRewardPack(uniqueId: string, packId: number): Promise<PackOpenResult> {
+    return this.http.get<PackOpenResult>(this.url`packs/reward/${uniqueId}/open/${packId}`);
+  }
+
+  /** `processing`: the shop item's flag, set when a paid pick is shown again before its card was chosen. */
+  openPlayerPick(
+    uniqueId: string,
+    playerPickId: number,
+    currency: Currency,
+    processing = false,
+  ): Promise<PlayerPickOpenResult> {
+    return this.http.get<PlayerPickOpenResult>(
+      this.url`player-picks/open/${playerPickId}/${uniqueId}/${currency}/${!!processing}`,
+    );
+  }
+
+  openAccountPlayerPick(uniqueId: string, playerPickId: number): Promise<PlayerPickOpenResult> {
+    return this.http.get<PlayerPickOpenResult>(
+      this.url`player-picks/account/${uniqueId}/open/${playerPickId}`,
+    );
+  }
+
+  playerPickCard(
+    uniqueId: string,
+    pickId: number,
+    cardId: number,
+    isAccount: boolean,
+  ): Promise<PlayerPickSelectResult> {
+    return this.http.get<PlayerPickSelectResult>(
+      isAccount
+        ? this.url`player-picks/account/${uniqueId}/select/${pickId}/${cardId}`
+        : this.url`player-picks/select/${pickId}/${uniqueId}/${cardId}`,
+    );
+  }
+
+  /** The API address of a path whose every value is URL-encoded. */
+  private url(strings: TemplateStringsArray, ...values: PathValue[]): string {
+    const path = strings.reduce((text, part, i) => text + encodeURIComponent(String(values[i - 1])) + part);
+    return `${this.env.get('ApiUrl') ?? ''}${path}`;
+  }
+}

@@ -1,0 +1,339 @@
+import { TestBed } from '@angular/core/testing';
+
+import { PackService } from '../../cards/packs/pack.service';
+import { LevelUpModal } from '../../cards/rewards/level-up/level-up.modal';
+import type { Rewards } from '../../cards/rewards/rewards.models';
+import { NativeHttpAdapter } from '../../platform/native-http.adapter';
+import type { FakeNativeHttp } from '../../../testing/fake-platform';
+import { AppEvents } from '../events/app-events';
+import { EventsService } from '../events/events.service';
+import { Environment } from '../settings/environment';
+import { UIService } from '../ui/ui.service';
+import type { AccountInfo, InitializationResult } from './account.models';
+import { AccountService } from './account.service';
+
+const API = 'https://game.example/v22/api/';
+
+const INFO: AccountInfo = {
+  profileId: 77,
+  name: 'Gary',
+  sessionId: 9,
+  baseName: 'torvik',
+  fairPlay: { isBlocked: false, message: 'Play fair' },
+  coins: 1000,
+  tokens: 10,
+  level: 3,
+  currentXP: 40,
+  nextXP: 100,
+  qualificationPoints: 5,
+};
+
+describe('AccountService', () => {
+  let service: AccountService;
+  let env: Environment;
+  let native: FakeNativeHttp;
+  let ui: Record<'showLoading' | 'hideLoading' | 'showModal', ReturnType<typeof vi.fn>>;
+  let reloadAccountPacks: ReturnType<typeof vi.fn>;
+  /** Every event in order, with its payload. */
+  let events: unknown[][];
+
+  beforeEach(() => {
+    ui = { showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() };
+    reloadAccountPacks = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: UIService, useValue: ui },
+        { provide: PackService, useValue: { reloadAccountPacks } },
+      ],
+    });
+    env = TestBed.inject(Environment);
+    env.set('ApiUrl', API);
+    env.set('UseNativeHttp', true);
+    native = TestBed.inject(NativeHttpAdapter) as FakeNativeHttp;
+    service = TestBed.inject(AccountService);
+    service.setUpInfo({ ...INFO });
+    events = [];
+    const bus = TestBed.inject(EventsService);
+    for (const topic of [
+      AppEvents.AccountInfoUpdate,
+      AppEvents.TradingCheckMenu,
+      AppEvents.AccountPacksOrPicksUpdated,
+    ]) {
+      bus.subscribe(topic, (...values: unknown[]) => events.push([topic, ...values]));
+    }
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  describe('processRewards', () => {
+    const levelUp = { level: 4, currentXP: 0, nextXP: 150, qualificationPoints: 8 };
+    const cases: {
+      name: string;
+      rewards: Rewards;
+      events: unknown[][];
+      reloads: boolean;
+      modal: boolean;
+    }[] = [
+      {
+        name: 'a balance only',
+        rewards: { coins: 50, accountCoins: 1050, accountTokens: 10 },
+        events: [[AppEvents.AccountInfoUpdate]],
+        reloads: false,
+        modal: false,
+      },
+      {
+        name: 'level data without a level reached',
+        rewards: {
+          xp: 20,
+          accountCoins: 1000,
+          accountTokens: 10,
+          levelData: { level: 3, currentXP: 60, nextXP: 100 },
+        },
+        events: [[AppEvents.AccountInfoUpdate], [AppEvents.AccountInfoUpdate]],
+        reloads: false,
+        modal: false,
+      },
+      {
+        name: 'packs granted directly, even an empty map',
+        rewards: { packs: {}, accountCoins: 1000, accountTokens: 10 },
+        events: [[AppEvents.AccountInfoUpdate], [AppEvents.AccountPacksOrPicksUpdated, true]],
+        reloads: true,
+        modal: false,
+      },
+      {
+        name: 'player picks granted directly',
+        rewards: { playerPicks: { 7: 1 }, accountCoins: 1000, accountTokens: 10 },
+        events: [[AppEvents.AccountInfoUpdate], [AppEvents.AccountPacksOrPicksUpdated, true]],
+        reloads: true,
+        modal: false,
+      },
+      {
+        name: 'a level reached whose only packs are level-up packs',
+        rewards: {
+          accountCoins: 1000,
+          accountTokens: 10,
+          levelData: { ...levelUp, rewards: { packs: { 3: 1 }, packImages: { 3: 30 } } },
+        },
+        events: [
+          [AppEvents.AccountInfoUpdate],
+          [AppEvents.AccountInfoUpdate],
+          [AppEvents.TradingCheckMenu],
+          [AppEvents.AccountPacksOrPicksUpdated, true],
+        ],
+        reloads: true,
+        modal: true,
+      },
+      {
+        name: 'a level reached with level-up player picks',
+        rewards: {
+          accountCoins: 1000,
+          accountTokens: 10,
+          levelData: { ...levelUp, rewards: { playerPicks: { 2: 1 } } },
+        },
+        events: [
+          [AppEvents.AccountInfoUpdate],
+          [AppEvents.AccountInfoUpdate],
+          [AppEvents.TradingCheckMenu],
+          [AppEvents.AccountPacksOrPicksUpdated, true],
+        ],
+        reloads: true,
+        modal: true,
+      },
+      {
+        name: 'a level reached granting coins only',
+        rewards: {
+          accountCoins: 2000,
+          accountTokens: 10,
+          levelData: { ...levelUp, rewards: { coins: 1000 } },
+        },
+        events: [[AppEvents.AccountInfoUpdate], [AppEvents.AccountInfoUpdate], [AppEvents.TradingCheckMenu]],
+        reloads: false,
+        modal: true,
+      },
+    ];
+
+    for (const c of cases) {
+      it(`applies ${c.name}`, () => {
+        vi.useFakeTimers();
+        const done = vi.fn();
+        service.processRewards(c.rewards, done);
+
+        expect(service.getBalanceCache()).toEqual({
+          coins: c.rewards.accountCoins,
+          tokens: c.rewards.accountTokens,
+        });
+        if (c.rewards.levelData) {
+          expect(service.getLevelCache()).toEqual({
+            level: c.rewards.levelData.level,
+            currentXP: c.rewards.levelData.currentXP,
+            nextXP: c.rewards.levelData.nextXP,
+          });
+        }
+        expect(events).toEqual(c.events);
+        expect(reloadAccountPacks).toHaveBeenCalledTimes(c.reloads ? 1 : 0);
+
+        if (!c.modal) {
+          expect(done).toHaveBeenCalledOnce();
+          expect(ui.showLoading).not.toHaveBeenCalled();
+          vi.advanceTimersByTime(5000);
+          expect(ui.showModal).not.toHaveBeenCalled();
+          return;
+        }
+        expect(ui.showLoading).toHaveBeenCalledWith('Loading...', 0);
+        vi.advanceTimersByTime(999);
+        expect(ui.showModal).not.toHaveBeenCalled();
+        vi.advanceTimersByTime(1);
+        expect(ui.showModal).toHaveBeenCalledWith(
+          LevelUpModal,
+          { rewards: c.rewards.levelData!.rewards, level: 4 },
+          expect.any(Function),
+        );
+        expect(done).not.toHaveBeenCalled();
+        expect(ui.hideLoading).not.toHaveBeenCalled();
+
+        const onClosed = ui.showModal.mock.calls[0][2] as () => void;
+        onClosed();
+        expect(ui.hideLoading).toHaveBeenCalledOnce();
+        expect(done).toHaveBeenCalledOnce();
+      });
+    }
+
+    it('keeps the qualification points of the level data', () => {
+      service.processRewards({
+        accountCoins: 1,
+        accountTokens: 2,
+        levelData: { level: 3, currentXP: 1, nextXP: 9, qualificationPoints: 12 },
+      });
+      expect(service.info.qualificationPoints).toBe(12);
+    });
+
+    it('leaves a figure the record lacks as it was', () => {
+      service.processRewards({ accountTokens: 15 });
+      expect(service.getBalanceCache()).toEqual({ coins: 1000, tokens: 15 });
+    });
+  });
+
+  describe('initialize and terms', () => {
+    const confirmed = (info: AccountInfo): InitializationResult => ({ termsConfirmed: true, info });
+
+    it('keeps the account info only once the terms are confirmed', async () => {
+      env.set('ProfileId', 0);
+      native.reply('accounts/u1/initialize', {
+        blockedIP: false,
+        initializationResult: { termsConfirmed: false, info: { ...INFO, profileId: 5 } },
+      });
+      await service.initialize('u1');
+      expect(service.info.profileId).toBe(77);
+
+      native.reply('accounts/u1/terms/confirm', {
+        initializationResult: confirmed({ ...INFO, profileId: 5, baseName: 'insta' }),
+      });
+      const reply = await service.confirmTerms('u1');
+      expect(reply.initializationResult?.info?.profileId).toBe(5);
+      expect(service.info.profileId).toBe(5);
+      expect(env.get('ProfileId')).toBe(5);
+      expect(env.get('BaseName')).toBe('insta');
+      expect(env.get('FairPlay')).toEqual(INFO.fairPlay);
+      expect(native.sent('accounts/u1/terms/confirm')[0]).toMatchObject({ method: 'POST', body: '{}' });
+    });
+
+    it('keeps the earlier record when initialize fails', async () => {
+      native.reply('accounts/u1/initialize', { error: 'boom' }, 500);
+      await expect(service.initialize('u1')).rejects.toMatchObject({ status: 500 });
+      expect(service.info.name).toBe('Gary');
+    });
+  });
+
+  describe('sign-in requests', () => {
+    it('sends the provider credential with authorize, create and link, and no credential for a guest', async () => {
+      native.reply('accounts/authorize/google/g%2F1', { authorized: false, authorizedId: null });
+      native.reply('accounts/create', { blockedIP: false });
+      native.reply('accounts/u1/link/apple/a%201', { hasAuth: false, linked: true });
+
+      await service.authorizeGoogle('g/1', 'google-id-token');
+      await service.createFacebook('u1', 'h', 'f1', 'Fay', 'fb-access-token');
+      await service.linkApple('u1', 'a 1', 'apple-identity-token');
+      await service.createGuest('u2', 'h2');
+
+      const [authorize] = native.sent('accounts/authorize/google/g%2F1');
+      expect(authorize.headers).toEqual({ 'Provider-Token': 'google-id-token' });
+      const [facebook, guest] = native.sent('accounts/create');
+      expect(facebook.headers).toEqual({ 'Provider-Token': 'fb-access-token' });
+      expect(JSON.parse(facebook.body!)).toEqual({
+        uniqueId: 'u1',
+        hash: 'h',
+        facebookAccountName: 'Fay',
+        facebookAccountId: 'f1',
+        platform: 'android',
+      });
+      expect(native.sent('accounts/u1/link/apple/a%201')[0].headers).toEqual({
+        'Provider-Token': 'apple-identity-token',
+      });
+      expect(guest.headers).toBeUndefined();
+      expect(JSON.parse(guest.body!)).toEqual({ uniqueId: 'u2', hash: 'h2', platform: 'android' });
+    });
+
+    it('names the platform "ios" only for platform 1', () => {
+      env.set('Platform', 1);
+      expect(service.getPlatformName()).toBe('ios');
+      env.set('Platform', 2);
+      expect(service.getPlatformName()).toBe('android');
+    });
+  });
+
+  describe('kept lists and names', () => {
+    it('fetches the friends once and hands out the kept list itself', async () => {
+      native.reply('accounts/u1/friends', [{ profileId: 2, name: 'Nora' }]);
+      const first = await service.getFriends('u1');
+      first.push({ profileId: 3, name: 'Tariq' });
+      expect(await service.getFriends('u1')).toBe(first);
+      expect(native.sent('accounts/u1/friends')).toHaveLength(1);
+    });
+
+    it('asks again after a failed friends request', async () => {
+      native.reply('accounts/u1/friends', {}, 503);
+      await expect(service.getFriends('u1')).rejects.toBeTruthy();
+      native.reply('accounts/u1/friends', []);
+      await expect(service.getFriends('u1')).resolves.toEqual([]);
+    });
+
+    const saves: [string, unknown, string][] = [
+      ['a valid new name', { isValid: true, newName: 'Gary22' }, 'Gary22'],
+      ['valid without a new name', { isValid: true }, 'Gary'],
+      ['a refusal', { isValid: false, newName: 'Nope', title: 'Name', message: 'Taken' }, 'Gary'],
+    ];
+    for (const [name, reply, kept] of saves) {
+      it(`saveProfile keeps "${kept}" after ${name}`, async () => {
+        native.reply('accounts/u1/save', reply);
+        await service.saveProfile('u1', { name: 'Gary22' });
+        expect(service.info.name).toBe(kept);
+      });
+    }
+
+    it('puts a promo code into one path segment', async () => {
+      native.reply('accounts/u1/promocode/A%2FB%3F', { success: false, message: 'No' });
+      await service.activatePromocode('u1', 'A/B?');
+      expect(native.sent('accounts/u1/promocode/A%2FB%3F')).toHaveLength(1);
+    });
+  });
+
+  describe('questions about the account', () => {
+    const guests: [Partial<AccountInfo>, boolean][] = [
+      [{}, true],
+      [{ hasGoogleAuth: true }, false],
+      [{ hasFacebookAuth: true }, false],
+      [{ hasAppleAuth: true }, false],
+    ];
+    for (const [flags, guest] of guests) {
+      it(`isGuest is ${guest} for ${JSON.stringify(flags)}`, () => {
+        service.setUpInfo({ ...INFO, ...flags });
+        expect(service.isGuest()).toBe(guest);
+      });
+    }
+
+    it('opens trading for every account while both required levels are 0', () => {
+      service.setUpInfo({ ...INFO, level: 0 });
+      expect(service.isTradingEnabled()).toBe(true);
+    });
+  });
+});

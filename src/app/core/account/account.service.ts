@@ -1,0 +1,386 @@
+import { Injectable, inject } from '@angular/core';
+
+import { PackService } from '../../cards/packs/pack.service';
+import { LevelUpModal } from '../../cards/rewards/level-up/level-up.modal';
+import type { LevelData, Rewards } from '../../cards/rewards/rewards.models';
+import type { TransactionFilter } from '../../progress/progress.models';
+import { AppEvents } from '../events/app-events';
+import { EventsService } from '../events/events.service';
+import { HttpService } from '../http/http.service';
+import { Environment } from '../settings/environment';
+import { ApplicationState } from '../state/application-state';
+import { UIService } from '../ui/ui.service';
+import { freeMinutesSpent, grantsPacksOrPicks } from './account-rules';
+import type {
+  AccountInfo,
+  AuthorizeResult,
+  Balance,
+  CreateAccountBody,
+  CreateAccountResult,
+  FindFriendResult,
+  Friend,
+  GiftsReply,
+  InitializeReply,
+  InstagramFollowResult,
+  LevelCache,
+  PlatformName,
+  ProfileRecord,
+  PromocodeResult,
+  ReceiveGiftResult,
+  SaveFriendsResult,
+  SaveProfileResult,
+  SocialLinkResult,
+  TakeCoinsResult,
+  TakeTokensResult,
+  TermsConfirmReply,
+  TransactionsPage,
+  TripleDailyGiftResult,
+} from './account.models';
+
+/** The level-up modal opens this long after the rewards were applied. */
+export const LEVEL_UP_DELAY_MS = 1000;
+
+/** The request header that carries the sign-in provider's verifiable credential. */
+export const PROVIDER_TOKEN_HEADER = 'Provider-Token';
+
+export type SocialProvider = 'google' | 'facebook' | 'apple';
+
+type PathValue = string | number;
+
+/**
+ * The signed-in account on this device and the client of the server's "accounts" resource: the
+ * account record with its balance and level (announced by `AccountInfoUpdate`), reward processing,
+ * the friends list, and the guest and trading-level questions. Failures go to the caller unchanged;
+ * a failed request keeps nothing.
+ */
+@Injectable({ providedIn: 'root' })
+export class AccountService {
+  private readonly env = inject(Environment);
+  private readonly state = inject(ApplicationState);
+  private readonly http = inject(HttpService);
+  private readonly events = inject(EventsService);
+  private readonly ui = inject(UIService);
+  private readonly packService = inject(PackService);
+
+  /** Empty until the sign-in keeps the account; every reader runs after that. */
+  info = {} as AccountInfo;
+  private friends: Friend[] | null = null;
+
+  // Sign-in and account identity
+
+  getHashLogin(uniqueId: string): Promise<unknown> {
+    return this.http.get<unknown>(this.url`${uniqueId}/hash-login`);
+  }
+
+  createGuest(uniqueId: string, hash: string): Promise<CreateAccountResult> {
+    return this.create({ uniqueId, hash, platform: this.getPlatformName() });
+  }
+
+  /** `providerToken`: the Google ID token, which the server checks against the account id. */
+  createGoogle(
+    uniqueId: string,
+    hash: string,
+    googleAccountId: string | null,
+    googleAccountName: string | null,
+    providerToken: string,
+  ): Promise<CreateAccountResult> {
+    const platform = this.getPlatformName();
+    return this.create({ uniqueId, hash, googleAccountName, googleAccountId, platform }, providerToken);
+  }
+
+  /** `providerToken`: the Facebook access token. */
+  createFacebook(
+    uniqueId: string,
+    hash: string,
+    facebookAccountId: string | null,
+    facebookAccountName: string | null,
+    providerToken: string,
+  ): Promise<CreateAccountResult> {
+    const platform = this.getPlatformName();
+    return this.create({ uniqueId, hash, facebookAccountName, facebookAccountId, platform }, providerToken);
+  }
+
+  /** `providerToken`: the Apple identity token. */
+  createApple(
+    uniqueId: string,
+    hash: string,
+    appleAccountId: string | null,
+    appleAccountName: string | null,
+    providerToken: string,
+  ): Promise<CreateAccountResult> {
+    const platform = this.getPlatformName();
+    return this.create({ uniqueId, hash, appleAccountName, appleAccountId, platform }, providerToken);
+  }
+
+  /** Whether an account is linked to the provider id; the credential proves the caller is that user. */
+  authorize(
+    provider: SocialProvider,
+    providerUserId: string,
+    providerToken: string,
+  ): Promise<AuthorizeResult> {
+    return this.http.get<AuthorizeResult>(
+      this.url`authorize/${provider}/${providerUserId}`,
+      undefined,
+      credential(providerToken),
+    );
+  }
+
+  authorizeGoogle(providerUserId: string, providerToken: string): Promise<AuthorizeResult> {
+    return this.authorize('google', providerUserId, providerToken);
+  }
+
+  authorizeFacebook(providerUserId: string, providerToken: string): Promise<AuthorizeResult> {
+    return this.authorize('facebook', providerUserId, providerToken);
+  }
+
+  authorizeApple(providerUserId: string, providerToken: string): Promise<AuthorizeResult> {
+    return this.authorize('apple', providerUserId, providerToken);
+  }
+
+  /** Keeps the account record when the terms are confirmed; otherwise keeps nothing. */
+  async initialize(uniqueId: string): Promise<InitializeReply> {
+    const reply = await this.http.get<InitializeReply>(this.url`${uniqueId}/initialize`);
+    this.keepInitialized(reply);
+    return reply;
+  }
+
+  async confirmTerms(uniqueId: string): Promise<TermsConfirmReply> {
+    const reply = await this.http.post<TermsConfirmReply>(this.url`${uniqueId}/terms/confirm`, {});
+    this.keepInitialized(reply);
+    return reply;
+  }
+
+  isServerGuest(uniqueId: string): Promise<boolean> {
+    return this.http.get<boolean>(this.url`${uniqueId}/guest`);
+  }
+
+  link(
+    provider: SocialProvider,
+    uniqueId: string,
+    providerUserId: string,
+    providerToken: string,
+  ): Promise<SocialLinkResult> {
+    return this.http.post<SocialLinkResult>(
+      this.url`${uniqueId}/link/${provider}/${providerUserId}`,
+      {},
+      undefined,
+      credential(providerToken),
+    );
+  }
+
+  linkFacebook(uniqueId: string, providerUserId: string, providerToken: string): Promise<SocialLinkResult> {
+    return this.link('facebook', uniqueId, providerUserId, providerToken);
+  }
+
+  linkGoogle(uniqueId: string, providerUserId: string, providerToken: string): Promise<SocialLinkResult> {
+    return this.link('google', uniqueId, providerUserId, providerToken);
+  }
+
+  linkApple(uniqueId: string, providerUserId: string, providerToken: string): Promise<SocialLinkResult> {
+    return this.link('apple', uniqueId, providerUserId, providerToken);
+  }
+
+  getPlatformName(): PlatformName {
+    return Number(this.env.get('Platform')) === 1 ? 'ios' : 'android';
+  }
+
+  // Balance, free items and rewards
+
+  takeTokens(uniqueId: string): Promise<TakeTokensResult> {
+    return this.http.post<TakeTokensResult>(this.url`${uniqueId}/tokens`, {});
+  }
+
+  takeCoins(uniqueId: string): Promise<TakeCoinsResult> {
+    return this.http.post<TakeCoinsResult>(this.url`${uniqueId}/coins`, {});
+  }
+
+  tripleDailyGift(uniqueId: string): Promise<TripleDailyGiftResult> {
+    return this.http.get<TripleDailyGiftResult>(this.url`${uniqueId}/daily-gift/triple`);
+  }
+
+  /** `address`: the whole double-up address of a finished match, built by the match page. */
+  doubleUpRewards(address: string): Promise<Rewards> {
+    return this.http.get<Rewards>(address);
+  }
+
+  activatePromocode(uniqueId: string, code: string): Promise<PromocodeResult> {
+    return this.http.get<PromocodeResult>(this.url`${uniqueId}/promocode/${code}`);
+  }
+
+  followInstagram(uniqueId: string): Promise<InstagramFollowResult> {
+    return this.http.get<InstagramFollowResult>(this.url`${uniqueId}/instagram/follow`);
+  }
+
+  getGifts(uniqueId: string): Promise<GiftsReply> {
+    return this.http.get<GiftsReply>(this.url`gifts/${uniqueId}`);
+  }
+
+  /** Receives the one gift named, with all its items; applies nothing itself. */
+  receiveAllGifts(uniqueId: string, giftId: PathValue): Promise<ReceiveGiftResult> {
+    return this.http.get<ReceiveGiftResult>(this.url`${uniqueId}/gifts/${giftId}`);
+  }
+
+  // Profile, friends and transactions
+
+  async saveProfile(uniqueId: string, profile: ProfileRecord): Promise<SaveProfileResult> {
+    const reply = await this.http.post<SaveProfileResult>(this.url`${uniqueId}/save`, profile);
+    if (reply?.isValid && reply.newName) {
+      this.info.name = reply.newName;
+    }
+    return reply;
+  }
+
+  /** The kept list itself once fetched, so an entry a page adds is kept too. */
+  async getFriends(uniqueId: string): Promise<Friend[]> {
+    if (this.friends) {
+      return this.friends;
+    }
+    const friends = await this.http.get<Friend[]>(this.url`${uniqueId}/friends`);
+    this.friends = Array.isArray(friends) ? friends : [];
+    return this.friends;
+  }
+
+  findFriend(profileId: PathValue): Promise<FindFriendResult> {
+    return this.http.get<FindFriendResult>(this.url`friends/find/${profileId}`);
+  }
+
+  async saveFriends(uniqueId: string, profileIds: number[]): Promise<SaveFriendsResult> {
+    const reply = await this.http.post<SaveFriendsResult>(this.url`${uniqueId}/friends/save`, profileIds);
+    if (reply?.isValid && Array.isArray(reply.friends)) {
+      this.friends = reply.friends;
+    }
+    return reply;
+  }
+
+  /** `page` starts at 1. */
+  getTransactions(uniqueId: string, page: number, filter: TransactionFilter): Promise<TransactionsPage> {
+    return this.http.post<TransactionsPage>(this.url`${uniqueId}/transactions/${page}`, filter);
+  }
+
+  // The account record
+
+  setUpInfo(info: AccountInfo): void {
+    this.info = info;
+    this.env.set('ProfileId', info.profileId);
+    this.env.set('BaseName', info.baseName ?? null);
+    this.env.set('FairPlay', info.fairPlay ?? null);
+    this.events.publish(AppEvents.AccountInfoUpdate);
+  }
+
+  getBalanceCache(): Balance {
+    return { coins: this.info.coins, tokens: this.info.tokens };
+  }
+
+  setBalanceCache(balance: Partial<Balance>): void {
+    // A reply without a figure leaves that figure as it was rather than blanking the header.
+    this.info.coins = wholeOr(balance.coins, this.info.coins);
+    this.info.tokens = wholeOr(balance.tokens, this.info.tokens);
+    this.events.publish(AppEvents.AccountInfoUpdate);
+  }
+
+  getLevelCache(): LevelCache {
+    return { level: this.info.level, currentXP: this.info.currentXP, nextXP: this.info.nextXP };
+  }
+
+  setLevelCache(levelData: LevelData): void {
+    this.info.level = wholeOr(levelData.level, this.info.level);
+    this.info.currentXP = wholeOr(levelData.currentXP, this.info.currentXP);
+    this.info.nextXP = wholeOr(levelData.nextXP, this.info.nextXP);
+    this.info.qualificationPoints = wholeOr(levelData.qualificationPoints, this.info.qualificationPoints);
+    this.events.publish(AppEvents.AccountInfoUpdate);
+  }
+
+  setTokensTakenTimestamp(seconds: number): void {
+    this.info.tokensTakenTimestamp = seconds;
+  }
+
+  setCoinsTakenTimestamp(seconds: number): void {
+    this.info.coinsTakenTimestamp = seconds;
+  }
+
+  /** Whole minutes since the free tokens were taken, a fresh take counting as 1; undefined: never taken. */
+  freeTokensMinutesSpent(now = Date.now()): number | undefined {
+    return freeMinutesSpent(this.info.tokensTakenTimestamp, now);
+  }
+
+  freeCoinsMinutesSpent(now = Date.now()): number | undefined {
+    return freeMinutesSpent(this.info.coinsTakenTimestamp, now);
+  }
+
+  isGuest(): boolean {
+    return !(this.info.hasGoogleAuth || this.info.hasFacebookAuth || this.info.hasAppleAuth);
+  }
+
+  isRandomTradingEnabled(): boolean {
+    return this.info.level >= this.state.RandomTradingRequiredLevel();
+  }
+
+  isFriendlyTradingEnabled(): boolean {
+    return this.info.level >= this.state.FriendlyTradingRequiredLevel();
+  }
+
+  isTradingEnabled(): boolean {
+    return this.isRandomTradingEnabled() || this.isFriendlyTradingEnabled();
+  }
+
+  /**
+   * Applies granted rewards: the new balance, then the level; a level reached opens the level-up
+   * modal 1000 ms later under the loading overlay. `onComplete` runs once nothing more will show:
+   * at once without a modal, after the modal closed with one, so that records applied one after
+   * the other can be chained.
+   */
+  processRewards(rewards: Rewards, onComplete?: () => void): void {
+    this.setBalanceCache({ coins: rewards.accountCoins, tokens: rewards.accountTokens });
+    const levelData = rewards.levelData;
+    let modalFollows = false;
+    if (levelData) {
+      this.setLevelCache(levelData);
+      const levelRewards = levelData.rewards;
+      if (levelRewards) {
+        modalFollows = true;
+        this.events.publish(AppEvents.TradingCheckMenu);
+        this.ui.showLoading('Loading...', 0);
+        setTimeout(() => {
+          this.ui.showModal(LevelUpModal, { rewards: levelRewards, level: levelData.level }, () => {
+            this.ui.hideLoading();
+            onComplete?.();
+          });
+        }, LEVEL_UP_DELAY_MS);
+      }
+    }
+    if (grantsPacksOrPicks(rewards)) {
+      this.events.publish(AppEvents.AccountPacksOrPicksUpdated, true);
+      this.packService.reloadAccountPacks();
+    }
+    if (!modalFollows) {
+      onComplete?.();
+    }
+  }
+
+  private create(body: CreateAccountBody, providerToken?: string): Promise<CreateAccountResult> {
+    const headers = providerToken === undefined ? undefined : credential(providerToken);
+    return this.http.post<CreateAccountResult>(this.url`create`, body, undefined, headers);
+  }
+
+  private keepInitialized(reply: InitializeReply | TermsConfirmReply | null | undefined): void {
+    const result = reply?.initializationResult;
+    if (result?.termsConfirmed && result.info) {
+      this.setUpInfo(result.info);
+    }
+  }
+
+  /** An address under "accounts/", each value percent-encoded as one path segment. */
+  private url(strings: TemplateStringsArray, ...values: PathValue[]): string {
+    let path = strings[0];
+    values.forEach((value, index) => (path += encodeURIComponent(String(value)) + strings[index + 1]));
+    return `${this.env.get('ApiUrl') ?? ''}accounts/${path}`;
+  }
+}
+
+function credential(providerToken: string): Record<string, string> {
+  return { [PROVIDER_TOKEN_HEADER]: providerToken };
+}
+
+function wholeOr<T extends number | undefined>(value: unknown, fallback: T): number | T {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
