@@ -52,11 +52,12 @@ const walkoutCard = {
   leftBlockColor: '#f5d76e',
 };
 
+const FIXTURE_ID = 'a0000000-0000-4000-8000-000000000001';
+
 test.describe('pack reveal', () => {
-  // The reveal's real entry is the packs page (Play → Packs → "Lightning" → a pack → pay), which is
-  // not built yet. Once it is, this test signs in, opens a pack whose best card is a walkout through
-  // that path, and measures the whole walkout on the pack-opening page.
-  test.fixme('plays a walkout without a long task over 50 ms', async ({ page, standIn }) => {
+  // Signs in, opens a pack whose best card is a walkout through the packs page (Play → Packs →
+  // "Lightning" → a pack → pay), and measures the whole walkout on the pack-opening page.
+  test('plays a walkout without a long task over 50 ms', async ({ page, standIn }) => {
     test.setTimeout(60_000);
     await recordLongTasks(page);
     await standIn.script({
@@ -75,12 +76,20 @@ test.describe('pack reveal', () => {
       },
     });
 
+    // The fixture account, already past today's daily gift, signs straight in.
+    const today = new Date().toISOString().slice(0, 10);
+    await standIn.setState({ accounts: { [FIXTURE_ID]: { dailyGift: { lastDate: today } } } });
+    await page.addInitScript(
+      (id) => localStorage.setItem('__torvik22:uniqueId', JSON.stringify(id)),
+      FIXTURE_ID,
+    );
+
     await page.goto('/');
-    await page.getByText('Play', { exact: true }).click();
-    await page.getByText('Packs', { exact: true }).click();
-    await page.getByText('Lightning', { exact: true }).click();
-    await page.locator('.pack-item').first().click();
-    await page.getByRole('button', { name: /coins/i }).click();
+    await page.locator('ion-tab-button', { hasText: 'Play' }).click();
+    await page.locator('tab-play').getByText('Packs', { exact: true }).click();
+    await page.locator('page-packs ion-tab-button', { hasText: 'Lightning' }).click();
+    await page.locator('tab-lightning-packs .pack-item').first().click();
+    await page.locator('open-pack-modal').getByRole('button', { name: /coins/i }).click();
 
     const stage = page.locator('page-pack-opening pack-reveal-stage');
     await expect(stage).toBeVisible();
@@ -97,6 +106,10 @@ test.describe('pack reveal', () => {
     await expect(page.locator('page-pack-opening player-card')).toHaveCount(1);
 
     const longTasks = await longTasksSince(page, start);
+    await test.info().attach('long-tasks.json', {
+      body: JSON.stringify(longTasks, null, 2),
+      contentType: 'application/json',
+    });
     expect(longTasks.filter((task) => task.duration > 50)).toEqual([]);
   });
 });

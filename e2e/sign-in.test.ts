@@ -88,7 +88,7 @@ test.describe('sign-in', () => {
     await expect(homePage(page)).toHaveCount(0);
     await button(page, 'OK').click();
 
-    await expect(homePage(page).getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(homePage(page).getByText('TORVIK 22', { exact: true })).toBeVisible();
     await expect(signInPage(page)).toHaveCount(0);
     expect(await storedValue(page, 'uniqueId')).toBe(id);
     expect(await storedValue(page, 'AccountPacksOrPicksUpdated')).toBe(true);
@@ -104,6 +104,9 @@ test.describe('sign-in', () => {
     await expect(button(page, 'Enter as a guest')).toHaveCount(0);
     expect(await standIn.requests(HASH_LOGIN, 'GET')).toHaveLength(1);
     expect(await standIn.requests(`${ACCOUNTS}create`, 'POST')).toHaveLength(1);
+    // The reminder over the start-up's loading overlay can be answered.
+    await button(page, 'OK').click();
+    await expect(homePage(page).getByText('TORVIK 22', { exact: true })).toBeVisible();
     expect(errors).toEqual([]);
   });
 
@@ -208,8 +211,10 @@ test.describe('sign-in', () => {
     await expect(warning).toHaveClass(/yellow-alert/);
     await expect(warning.getByRole('heading', { name: 'Warning' })).toBeVisible();
     await expect(homePage(page)).toBeAttached();
+    // Alerts stand above every other overlay: the warning is answered first, then today's daily gift.
     await button(page, 'OK').click();
-    await expect(homePage(page).getByRole('heading', { name: 'Home' })).toBeVisible();
+    await page.locator('daily-gift-modal').getByRole('button', { name: 'Receive' }).click();
+    await expect(homePage(page).getByText('TORVIK 22', { exact: true })).toBeVisible();
     expect(await exited(page)).toBe(false);
   });
 

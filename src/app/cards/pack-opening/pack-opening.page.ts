@@ -4,6 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { HeaderComponent } from '../../core/header/header.component';
 import { PackOpenerComponent } from '../pack-opener/pack-opener.component';
 import type { PackOpenResult } from '../packs/pack.models';
 
@@ -14,10 +15,10 @@ import type { PackOpenResult } from '../packs/pack.models';
 @Component({
   selector: 'page-pack-opening',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, PackOpenerComponent],
+  imports: [HeaderComponent, IonHeader, IonToolbar, IonTitle, IonContent, PackOpenerComponent],
   template: `
-    <!-- Shared header (HeaderComponent) goes here, above the title bar; the home page's work adds it. -->
     <ion-header>
+      <header></header>
       <ion-toolbar>
         <ion-title>{{ title() }}</ion-title>
       </ion-toolbar>

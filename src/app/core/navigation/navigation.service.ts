@@ -71,7 +71,7 @@ export class NavigationService {
   }
 
   async length(): Promise<number> {
-    return (await (await this.stack()).getLength()) ?? 0;
+    return stackLength(await this.stack());
   }
 
   async canGoBack(): Promise<boolean> {
@@ -86,7 +86,7 @@ export class NavigationService {
   /** The component classes on the stack, root first. */
   async stackComponents(): Promise<unknown[]> {
     const nav = await this.stack();
-    const length = (await nav.getLength()) ?? 0;
+    const length = await stackLength(nav);
     const views = await Promise.all(Array.from({ length }, (_, i) => nav.getByIndex(i)));
     return views.map((view) => view?.component);
   }
@@ -101,4 +101,10 @@ export class NavigationService {
 
 async function resolvePage(page: PageRef): Promise<Type<unknown>> {
   return typeof page === 'string' ? PAGES[page]() : page;
+}
+
+/** The Angular wrapper of the stack doesn't pass `getLength` through; its element has it. */
+async function stackLength(nav: IonNav): Promise<number> {
+  const element = (nav as unknown as { el?: { getLength?: () => Promise<number> } }).el;
+  return (await element?.getLength?.()) ?? 0;
 }

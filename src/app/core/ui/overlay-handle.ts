@@ -4,6 +4,8 @@ interface IonOverlay {
   present(): Promise<void>;
   dismiss(data?: unknown, role?: string): Promise<boolean>;
   onDidDismiss<T = unknown>(): Promise<OverlayEventDetail<T>>;
+  /** The framework's elements are in the page from their creation on. */
+  remove?(): void;
 }
 
 /**
@@ -26,7 +28,8 @@ export class OverlayHandle<E extends IonOverlay = IonOverlay> {
         this.element = element;
         onCreated?.(element);
         if (this.closed) {
-          // Closed before it was ever shown: report the close without showing it.
+          // Closed before it was ever shown: take the element away unseen and report the close.
+          element.remove?.();
           this.finish({ data: this.closing?.data, role: this.closing?.role });
           return;
         }

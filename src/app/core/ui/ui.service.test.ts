@@ -37,6 +37,10 @@ class FakeOverlay {
   onDidDismiss(): Promise<{ data?: unknown; role?: string }> {
     return this.didDismiss;
   }
+  removed = false;
+  remove(): void {
+    this.removed = true;
+  }
   get buttons(): AlertButton[] {
     return this.options['buttons'] as AlertButton[];
   }
@@ -292,6 +296,7 @@ describe('UIService', () => {
       ui.hideAlert();
       await settle();
       expect(alerts.last.presented).toBe(false);
+      expect(alerts.last.removed).toBe(true);
       expect(onClosed).toHaveBeenCalledTimes(1);
     });
   });

@@ -1,0 +1,36 @@
+// The "drafts" resource as the Online tab uses it: the day's draft and the draft offers. A draft
+// id the stand-in doesn't hold for the account answers `restart`, as after a reset.
+import { reply } from '../lib/reply.mjs';
+import { deepCopy } from '../lib/state.mjs';
+
+const API = '/v22/api/drafts';
+
+export function register(router) {
+  router.get(`${API}/daily/:uid`, ({ params, state }) => {
+    const drafts = state.drafts;
+    return {
+      day: drafts.day ?? new Date().getUTCDate(),
+      completed: !!drafts.completed[params.uid],
+      nextInTimestamp: drafts.nextInTimestamp,
+      rewards: deepCopy(drafts.rewards),
+      conditions: deepCopy(drafts.conditions),
+    };
+  });
+
+  router.get(`${API}/:id/get/:uid/:formationId/`, ({ params, state }) => {
+    const drafts = state.drafts;
+    const id = Number(params.id);
+    const formationId = Number(params.formationId);
+    if (!Number.isInteger(id) || id < 0 || !Number.isInteger(formationId) || formationId <= 0) {
+      return reply(400, { error: 'Bad draft or formation id' });
+    }
+    if (id === 0) {
+      const draftId = drafts.nextDraftId++;
+      drafts.started[draftId] = { uniqueId: params.uid, formationId };
+      return { draftId, formationId, restart: false };
+    }
+    const draft = drafts.started[id];
+    if (!draft || draft.uniqueId !== params.uid) return { draftId: id, restart: true };
+    return { draftId: id, formationId: draft.formationId, restart: false };
+  });
+}

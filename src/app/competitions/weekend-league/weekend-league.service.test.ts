@@ -1,0 +1,61 @@
+import { TestBed } from '@angular/core/testing';
+
+import { AppEvents } from '../../core/events/app-events';
+import { EventsService } from '../../core/events/events.service';
+import { HttpError } from '../../core/http/http-error';
+import { HttpService } from '../../core/http/http.service';
+import { Environment } from '../../core/settings/environment';
+import { WeekendLeagueService } from './weekend-league.service';
+
+const API = 'https://game.example/v22/api/';
+const UID = 'a b/c';
+const ENCODED_UID = 'a%20b%2Fc';
+
+describe('WeekendLeagueService', () => {
+  let service: WeekendLeagueService;
+  let get: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    get = vi.fn();
+    TestBed.configureTestingModule({ providers: [{ provide: HttpService, useValue: { get } }] });
+    TestBed.inject(Environment).set('ApiUrl', API);
+    service = TestBed.inject(WeekendLeagueService);
+  });
+
+  it.each([
+    [
+      'isQualified',
+      (s: WeekendLeagueService) => s.isQualified(UID),
+      `weekend-league/qualified/${ENCODED_UID}/`,
+    ],
+    ['qualify', (s: WeekendLeagueService) => s.qualify(UID), `weekend-league/qualify/${ENCODED_UID}/`],
+    ['getRewards', (s: WeekendLeagueService) => s.getRewards(UID), `weekend-league/rewards/${ENCODED_UID}`],
+    ['getState', (s: WeekendLeagueService) => s.getState(UID), `weekend-league/state/${ENCODED_UID}`],
+  ])('%s asks GET %s and hands a failure on', async (_name, call, path) => {
+    const failure = new HttpError(500, 'down');
+    get.mockRejectedValue(failure);
+    await expect(call(service)).rejects.toBe(failure);
+    expect(get.mock.calls.map(([url]) => url)).toEqual([API + path]);
+  });
+
+  it.each([
+    [true, true],
+    ['true', true],
+    [1, true],
+    [false, false],
+    [null, false],
+  ])('takes %j as qualified: %s', async (reply, qualified) => {
+    get.mockResolvedValue(reply);
+    await expect(service.isQualified(UID)).resolves.toBe(qualified);
+  });
+
+  it('publishes the state it read before handing it over', async () => {
+    const state = { isQualified: true, schedule: { state: 1, timestampString: '5h' } };
+    const heard = vi.fn();
+    TestBed.inject(EventsService).subscribe(AppEvents.WeekendLeagueStateUpdated, heard);
+    get.mockResolvedValue(state);
+    const read = service.getState(UID).then((value) => [value, heard.mock.calls.length]);
+    await expect(read).resolves.toEqual([state, 1]);
+    expect(heard).toHaveBeenCalledWith(state);
+  });
+});

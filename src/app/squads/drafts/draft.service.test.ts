@@ -1,0 +1,134 @@
+import { TestBed } from '@angular/core/testing';
+
+import { HttpError } from '../../core/http/http-error';
+import { HttpService } from '../../core/http/http.service';
+import { Environment } from '../../core/settings/environment';
+import { ApplicationState } from '../../core/state/application-state';
+import { DraftService } from './draft.service';
+
+const API = 'https://game.example/v22/api/';
+const UID = 'a b/c';
+const ENCODED_UID = 'a%20b%2Fc';
+
+/** 23:59 and the minute after, UTC, on the 14th and 15th. */
+const LATE_14TH = new Date('2027-01-14T23:59:00Z');
+const EARLY_15TH = new Date('2027-01-15T00:00:30Z');
+
+describe('DraftService', () => {
+  let service: DraftService;
+  let get: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    get = vi.fn();
+    TestBed.configureTestingModule({ providers: [{ provide: HttpService, useValue: { get } }] });
+    TestBed.inject(Environment).set('ApiUrl', API);
+    service = TestBed.inject(DraftService);
+  });
+
+  const paths = () => get.mock.calls.map(([url]) => String(url).slice(API.length));
+  const daily = (day: number) => ({
+    day,
+    completed: false,
+    nextInTimestamp: '',
+    rewards: {},
+    conditions: [],
+  });
+
+  describe('daily state', () => {
+    it.each([
+      ['first read of the day', [[14, LATE_14TH]], [false], 1],
+      [
+        'same UTC day again',
+        [
+          [14, LATE_14TH],
+          [14, LATE_14TH],
+        ],
+        [false, false],
+        1,
+      ],
+      [
+        'past midnight UTC',
+        [
+          [14, LATE_14TH],
+          [15, EARLY_15TH],
+        ],
+        [false, true],
+        2,
+      ],
+      [
+        'past midnight, then again that day',
+        [
+          [14, LATE_14TH],
+          [15, EARLY_15TH],
+          [15, EARLY_15TH],
+        ],
+        [false, true, false],
+        2,
+      ],
+      // A state the server dated to another day is never taken as today's.
+      [
+        'a reply of another day',
+        [
+          [13, LATE_14TH],
+          [14, LATE_14TH],
+        ],
+        [false, true],
+        2,
+      ],
+    ] as [string, [number, Date][], boolean[], number][])('%s', async (_name, reads, refreshes, requests) => {
+      const answers: boolean[] = [];
+      for (const [day, now] of reads) {
+        get.mockResolvedValueOnce(daily(day));
+        answers.push((await service.getDailyDraft(UID, now)).refreshDraftStorage);
+      }
+      expect(answers).toEqual(refreshes);
+      expect(paths()).toEqual(Array(requests).fill(`drafts/daily/${ENCODED_UID}`));
+    });
+
+    it('answers completed after the day is done, until the next day', async () => {
+      get.mockResolvedValueOnce(daily(14)).mockResolvedValueOnce(daily(15));
+      await service.getDailyDraft(UID, LATE_14TH);
+      service.completeDailyDraft('23h 59m');
+      await expect(service.getDailyDraft(UID, LATE_14TH)).resolves.toMatchObject({
+        completed: true,
+        nextInTimestamp: '23h 59m',
+      });
+      await expect(service.getDailyDraft(UID, EARLY_15TH)).resolves.toMatchObject({ completed: false });
+    });
+
+    it.each([
+      ['a failure', () => Promise.reject(new HttpError(503, 'down')), 503],
+      ['an unreadable reply', () => Promise.resolve('nonsense'), 0],
+    ])('hands %s to the caller and keeps nothing', async (_name, reply, status) => {
+      get.mockImplementationOnce(reply);
+      await expect(service.getDailyDraft(UID, LATE_14TH)).rejects.toMatchObject({ status });
+      get.mockResolvedValueOnce(daily(14));
+      await expect(service.getDailyDraft(UID, LATE_14TH)).resolves.toMatchObject({
+        refreshDraftStorage: false,
+      });
+    });
+  });
+
+  describe('draft offers', () => {
+    it('asks for a new draft with id 0 and answers the draft under way from memory', async () => {
+      get.mockResolvedValue({ draftId: 77 });
+      await service.get(UID, 4, 0);
+      await expect(service.get(UID, 4, 77)).resolves.toEqual({ draftId: 77 });
+      await service.get(UID, 4, 78);
+      expect(paths()).toEqual([`drafts/0/get/${ENCODED_UID}/4/`, `drafts/78/get/${ENCODED_UID}/4/`]);
+    });
+
+    it('keeps no restart answer', async () => {
+      get.mockResolvedValueOnce({ draftId: 77, restart: true }).mockResolvedValueOnce({ draftId: 77 });
+      await service.get(UID, 4, 77);
+      await service.get(UID, 4, 77);
+      expect(get).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  it('draws formations without those the server disabled', () => {
+    TestBed.inject(ApplicationState).DisabledFormations.set([1, 2, 3, 4, 5, 6, 7]);
+    const drawn = Object.keys(service.getRandomFormations(5)).map(Number);
+    expect(drawn.sort((a, b) => a - b)).toEqual([8, 9, 10, 11, 12]);
+  });
+});
