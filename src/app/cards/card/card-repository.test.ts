@@ -1,32 +1,15 @@
 import type { CardFilter } from '../../collections/filters/card-filter.models';
 import type { Card } from './card.models';
 import { findInRepo, type RepositoryLookups } from './card-repository';
+import { testCard } from '../../../testing/cards';
 
 const LOOKUPS: RepositoryLookups = {
   validPositionsData: { st: ['st'], cdm: ['cb', 'cdm'], gk: ['gk'] },
   resolvedTypesData: { '5': [5, 6], '6': [6] },
 };
 
-function card(id: number, patch: Partial<Card> = {}): Card {
-  return {
-    id,
-    playerId: id,
-    playerName: `Player ${id}`,
-    rating: 70,
-    position: 'st',
-    attack: 70,
-    defence: 40,
-    typeId: 1,
-    typeImageId: 1,
-    nationalityId: 1,
-    nationalityImageId: 1,
-    leagueId: 1,
-    leagueImageId: 1,
-    teamId: 1,
-    imageId: id,
-    ...patch,
-  };
-}
+const card = (id: number, patch: Partial<Card> = {}): Card =>
+  testCard(id, { rating: 70, attack: 70, teamId: 1, ...patch });
 
 const ids = (cards: Card[], slot: string, filter: CardFilter = {}, sortOrder = 0) =>
   findInRepo(cards, LOOKUPS, { slotPosition: slot, page: 1, pageSize: 50, filter, sortOrder }).cards.map(

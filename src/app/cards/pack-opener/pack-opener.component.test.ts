@@ -13,29 +13,12 @@ import type { PackOpenResult } from '../packs/pack.models';
 import { PackService } from '../packs/pack.service';
 import { PackOpenerComponent } from './pack-opener.component';
 import { STAGE_STYLE_ELEMENT_ID } from './stage-styles';
+import { testCard } from '../../../testing/cards';
 
-function card(id: number, extra: Partial<Card> = {}): CardItem {
-  return {
-    data: {
-      id,
-      playerId: id,
-      playerName: `Player ${id}`,
-      rating: 75,
-      position: 'cm',
-      attack: 70,
-      defence: 60,
-      typeId: 1,
-      typeImageId: 1,
-      nationalityId: 1,
-      nationalityImageId: 1,
-      leagueId: 1,
-      leagueImageId: 1,
-      imageId: id,
-      ...extra,
-    },
-    isNew: true,
-  };
-}
+const card = (id: number, extra: Partial<Card> = {}): CardItem => ({
+  data: testCard(id, { rating: 75, position: 'cm', attack: 70, defence: 60, ...extra }),
+  isNew: true,
+});
 
 const walkoutPack = (): PackOpenResult => ({
   cards: [card(1, { isWalkout: true, rating: 80 }), card(2), card(3)],

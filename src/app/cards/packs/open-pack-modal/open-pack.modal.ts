@@ -1,18 +1,16 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { AccountService } from '../../../core/account/account.service';
 import { ImageUrlPipe } from '../../../core/pipes/image-url.pipe';
-import { NumberFormatPipe } from '../../../core/pipes/number-format.pipe';
 import { Environment } from '../../../core/settings/environment';
 import { ApplicationState } from '../../../core/state/application-state';
 import { AlertColor } from '../../../core/ui/alert-color';
 import { UIService } from '../../../core/ui/ui.service';
-import { COIN_IMAGE, TOKEN_IMAGE } from '../../rewards/reward-items';
 import { closeOwnModal } from '../../rewards/close-own-modal';
 import type { Currency, PackOpenResult } from '../pack.models';
 import { PackService } from '../pack.service';
+import { PayChoiceComponent } from '../pay-choice/pay-choice.component';
 import { isOpenReply, notEnoughAlert, offeredCurrencies, replyBalance } from '../pay-rules';
 
 export const OPEN_PACK_FAILED_MESSAGE =
@@ -27,30 +25,19 @@ export const OPEN_PACK_FAILED_MESSAGE =
 @Component({
   selector: 'open-pack-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, ImageUrlPipe, NumberFormatPipe],
+  imports: [IonContent, ImageUrlPipe, PayChoiceComponent],
   styleUrl: './open-modal.scss',
   template: `
     <ion-content class="open-modal" [class.lr-modal]="isLightningRound()">
       <div class="open-modal-body">
         <h2 class="caption">Open pack for</h2>
-        @if (offersTokens()) {
-          <button type="button" class="pay-btn tokens-btn" (click)="open(1)">
-            <img [src]="tokenImage" alt="" />
-            <span class="price">{{ tokensPrice() | numberFormat }}</span>
-            <span class="word">tokens</span>
-          </button>
-        }
-        <div class="item-frame">
-          <img [src]="packImageId() | imageUrl: 'pack'" alt="" />
-        </div>
-        @if (offersCoins()) {
-          <button type="button" class="pay-btn coins-btn" (click)="open(0)">
-            <img [src]="coinImage" alt="" />
-            <span class="price">{{ coinsPrice() | numberFormat }}</span>
-            <span class="word">coins</span>
-          </button>
-        }
-        <ion-button class="cancel-btn" fill="outline" expand="block" (click)="cancel()">Cancel</ion-button>
+        <pay-choice
+          [imageUrl]="packImageId() | imageUrl: 'pack'"
+          [tokensPrice]="tokensPrice()"
+          [coinsPrice]="coinsPrice()"
+          (pay)="open($event)"
+          (cancelled)="cancel()"
+        />
       </div>
     </ion-content>
   `,
@@ -70,11 +57,7 @@ export class OpenPackModal {
   readonly isLightningRound = input(false);
   readonly openedCallback = input<((result: PackOpenResult) => void) | undefined>(undefined);
 
-  protected readonly tokenImage = TOKEN_IMAGE;
-  protected readonly coinImage = COIN_IMAGE;
   private readonly offered = computed(() => offeredCurrencies(this.tokensPrice(), this.coinsPrice()));
-  protected readonly offersTokens = computed(() => this.offered().includes(1));
-  protected readonly offersCoins = computed(() => this.offered().includes(0));
 
   /** A request is on its way: further taps on the pay buttons do nothing. */
   private paying = false;

@@ -4,14 +4,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { AccountService } from '../../../core/account/account.service';
 import { ImageUrlPipe } from '../../../core/pipes/image-url.pipe';
-import { NumberFormatPipe } from '../../../core/pipes/number-format.pipe';
 import { Environment } from '../../../core/settings/environment';
 import { ApplicationState } from '../../../core/state/application-state';
 import { UIService } from '../../../core/ui/ui.service';
-import { COIN_IMAGE, TOKEN_IMAGE } from '../../rewards/reward-items';
 import { closeOwnModal } from '../../rewards/close-own-modal';
 import type { Currency, PlayerPickOpenResult } from '../pack.models';
 import { PackService } from '../pack.service';
+import { PayChoiceComponent } from '../pay-choice/pay-choice.component';
 import { isOpenReply, notEnoughAlert, offeredCurrencies, replyBalance } from '../pay-rules';
 
 /**
@@ -21,7 +20,7 @@ import { isOpenReply, notEnoughAlert, offeredCurrencies, replyBalance } from '..
 @Component({
   selector: 'open-player-pick-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, ImageUrlPipe, NumberFormatPipe],
+  imports: [IonContent, IonButton, ImageUrlPipe, PayChoiceComponent],
   styleUrl: '../open-pack-modal/open-modal.scss',
   template: `
     <ion-content class="open-modal" [class.lr-modal]="isLightningRound()">
@@ -38,24 +37,13 @@ import { isOpenReply, notEnoughAlert, offeredCurrencies, replyBalance } from '..
           </div>
         } @else {
           <h2 class="caption">Open player pick for</h2>
-          @if (offersTokens()) {
-            <button type="button" class="pay-btn tokens-btn" (click)="open(1)">
-              <img [src]="tokenImage" alt="" />
-              <span class="price">{{ tokensPrice() | numberFormat }}</span>
-              <span class="word">tokens</span>
-            </button>
-          }
-          <div class="item-frame">
-            <img [src]="playerPickImageId() | imageUrl: 'player-pick'" alt="" />
-          </div>
-          @if (offersCoins()) {
-            <button type="button" class="pay-btn coins-btn" (click)="open(0)">
-              <img [src]="coinImage" alt="" />
-              <span class="price">{{ coinsPrice() | numberFormat }}</span>
-              <span class="word">coins</span>
-            </button>
-          }
-          <ion-button class="cancel-btn" fill="outline" expand="block" (click)="cancel()">Cancel</ion-button>
+          <pay-choice
+            [imageUrl]="playerPickImageId() | imageUrl: 'player-pick'"
+            [tokensPrice]="tokensPrice()"
+            [coinsPrice]="coinsPrice()"
+            (pay)="open($event)"
+            (cancelled)="cancel()"
+          />
         }
       </div>
     </ion-content>
@@ -77,11 +65,7 @@ export class OpenPlayerPickModal {
   readonly isLightningRound = input(false);
   readonly openedCallback = input<((result: PlayerPickOpenResult) => void) | undefined>(undefined);
 
-  protected readonly tokenImage = TOKEN_IMAGE;
-  protected readonly coinImage = COIN_IMAGE;
   private readonly offered = computed(() => offeredCurrencies(this.tokensPrice(), this.coinsPrice()));
-  protected readonly offersTokens = computed(() => this.offered().includes(1));
-  protected readonly offersCoins = computed(() => this.offered().includes(0));
 
   private opening = false;
   private closed = false;

@@ -4,25 +4,9 @@ import { UIService } from '../../../core/ui/ui.service';
 import type { Card } from '../../card/card.models';
 import type { Rewards } from '../rewards.models';
 import { GroupRewardsModal } from './group-rewards.modal';
+import { testCard } from '../../../../testing/cards';
 
-function card(id: number): Card {
-  return {
-    id,
-    playerId: id,
-    playerName: `Player ${id}`,
-    rating: 80,
-    position: 'st',
-    attack: 80,
-    defence: 40,
-    typeId: 1,
-    typeImageId: 1,
-    nationalityId: 1,
-    nationalityImageId: 1,
-    leagueId: 1,
-    leagueImageId: 1,
-    imageId: id,
-  };
-}
+const card = (id: number): Card => testCard(id);
 
 describe('GroupRewardsModal', () => {
   let hideModal: ReturnType<typeof vi.fn>;

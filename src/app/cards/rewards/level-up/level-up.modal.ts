@@ -41,6 +41,7 @@ import type { RewardItem, Rewards } from '../rewards.models';
       <ion-button expand="block" (click)="closeModal()">Receive</ion-button>
     </ion-content>
   `,
+  styleUrl: '../reward-prizes.scss',
   styles: `
     .caption {
       display: flex;
@@ -53,19 +54,6 @@ import type { RewardItem, Rewards } from '../rewards.models';
     }
     .level-line {
       text-align: center;
-    }
-    .prizes {
-      display: flex;
-      flex-wrap: wrap;
-      justify-content: center;
-      gap: 1rem;
-      margin: 1rem 0;
-    }
-    .prize {
-      text-align: center;
-    }
-    .prize img {
-      max-width: 5rem;
     }
   `,
 })

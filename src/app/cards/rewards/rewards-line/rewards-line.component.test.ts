@@ -8,27 +8,11 @@ import { CardService } from '../../card/card.service';
 import type { Rewards } from '../rewards.models';
 import { RewardCardsModal } from './reward-cards.modal';
 import { RewardsLineComponent } from './rewards-line.component';
+import { testCard } from '../../../../testing/cards';
 
 const NBSP = '\u00a0';
 
-function card(id: number): Card {
-  return {
-    id,
-    playerId: id,
-    playerName: `Player ${id}`,
-    rating: 80,
-    position: 'st',
-    attack: 80,
-    defence: 40,
-    typeId: 1,
-    typeImageId: 1,
-    nationalityId: 1,
-    nationalityImageId: 1,
-    leagueId: 1,
-    leagueImageId: 1,
-    imageId: id,
-  };
-}
+const card = (id: number): Card => testCard(id);
 
 describe('RewardsLineComponent', () => {
   let getCardsData: ReturnType<typeof vi.fn>;

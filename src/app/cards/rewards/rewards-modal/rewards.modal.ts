@@ -61,23 +61,11 @@ import { applyDoubleUp } from './double-up';
       </div>
     </ion-content>
   `,
+  styleUrl: '../reward-prizes.scss',
   styles: `
     .title,
     .sub-title {
       text-align: center;
-    }
-    .prizes {
-      display: flex;
-      flex-wrap: wrap;
-      justify-content: center;
-      gap: 1rem;
-      margin: 1rem 0;
-    }
-    .prize {
-      text-align: center;
-    }
-    .prize img {
-      max-width: 5rem;
     }
     .buttons {
       display: flex;
