@@ -11,11 +11,14 @@ const hooks = window as unknown as Hooks;
 describe('BrowserAnalytics', () => {
   const analytics = new BrowserAnalytics();
 
-  afterEach(() => {
+  // Other test files share this window: start every test from a page without hooks or log.
+  const clear = () => {
     delete hooks.__torvikTest;
     delete hooks.__torvikTestLog;
     delete hooks.ga;
-  });
+  };
+  beforeEach(clear);
+  afterEach(clear);
 
   it('skips web commands while the page has no command function', () => {
     expect(analytics.hasWebCommand()).toBe(false);

@@ -23,6 +23,12 @@ function pressBackButton(): { priority: number; handler: () => void }[] {
 describe('BrowserAppShell', () => {
   const shell = new BrowserAppShell();
 
+  // Other test files share this window: start every test without hooks or log.
+  beforeEach(() => {
+    delete hooks.__torvikTest;
+    delete hooks.__torvikTestLog;
+  });
+
   afterEach(() => {
     delete hooks.__torvikTest;
     delete hooks.__torvikTestLog;

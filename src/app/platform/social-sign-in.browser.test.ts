@@ -20,6 +20,12 @@ async function failure(promise: Promise<unknown>): Promise<SignInError> {
 describe('BrowserSocialSignIn', () => {
   const signIn = new BrowserSocialSignIn();
 
+  // Other test files share this window: start every test without hooks or log.
+  beforeEach(() => {
+    delete hooks.__torvikTest;
+    delete hooks.__torvikTestLog;
+  });
+
   afterEach(() => {
     delete hooks.__torvikTest;
     delete hooks.__torvikTestLog;
