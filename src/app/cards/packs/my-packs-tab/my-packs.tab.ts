@@ -130,15 +130,8 @@ export class MyPacksTab implements OnInit {
     this.ui.showLoading();
     // Completion toasts raised by this opening wait until the player has seen the cards.
     this.setHeldToasts(true);
-    let reply: PackOpenResult;
-    try {
-      reply = await this.packService.openAccountPack(this.uniqueId(), entry.packId);
-    } catch (error) {
-      this.failed(error);
-      return;
-    }
-    if (!hasCards(reply)) {
-      this.failed(undefined);
+    const reply = await this.openingReply(this.packService.openAccountPack(this.uniqueId(), entry.packId));
+    if (!reply) {
       return;
     }
     packOpened(this.packService.accountData, entry);
@@ -150,15 +143,10 @@ export class MyPacksTab implements OnInit {
 
   private async openOwnedPick(entry: AccountPlayerPick): Promise<void> {
     this.ui.showLoading();
-    let reply: PlayerPickOpenResult;
-    try {
-      reply = await this.packService.openAccountPlayerPick(this.uniqueId(), entry.playerPickId);
-    } catch (error) {
-      this.failed(error);
-      return;
-    }
-    if (!hasCards(reply)) {
-      this.failed(undefined);
+    const reply = await this.openingReply(
+      this.packService.openAccountPlayerPick(this.uniqueId(), entry.playerPickId),
+    );
+    if (!reply) {
       return;
     }
     pickOpened(this.packService.accountData, entry);
@@ -171,6 +159,24 @@ export class MyPacksTab implements OnInit {
       extras: reply.extras,
       isAccount: true,
     });
+  }
+
+  /** The reply of an opening with cards to show; undefined (after the failure is shown) otherwise. */
+  private async openingReply<T extends PackOpenResult | PlayerPickOpenResult>(
+    request: Promise<T>,
+  ): Promise<T | undefined> {
+    let reply: T;
+    try {
+      reply = await request;
+    } catch (error) {
+      this.failed(error);
+      return undefined;
+    }
+    if (!hasCards(reply)) {
+      this.failed(undefined);
+      return undefined;
+    }
+    return reply;
   }
 
   /**
