@@ -1,6 +1,6 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 
-import { AppComponent } from './app/app.component';
-import { appConfig } from './app/app.config';
+import { AppComponent } from './app/shell/app.component';
+import { appConfig } from './app/shell/app.config';
 
 bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.error(error));

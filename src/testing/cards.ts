@@ -1,4 +1,4 @@
-import type { Card } from '../app/cards/card/card.models';
+import type { Card } from '../app/core/models/card.models';
 
 /** A plain card for tests: player, picture and id all `id`, with whatever the test changes. */
 export function testCard(id: number, patch: Partial<Card> = {}): Card {

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 
-import type { Rewards } from '../cards/rewards/rewards.models';
+import type { Rewards } from '../core/models/rewards.models';
 import { HttpService } from '../core/http/http.service';
 import { Environment } from '../core/settings/environment';
-import type { CurrentAssociation } from './association.models';
+import type { CurrentAssociation } from './associations.models';
 
 /** The associations client, for the signed-in account. Failures go to the caller. */
 @Injectable({ providedIn: 'root' })

@@ -1,4 +1,12 @@
-import type { PageTable } from '../core/navigation/page-registry';
+import type { NoParams, PageLoaders } from '../core/navigation/page-registry';
+
+declare module '../core/navigation/page-registry' {
+  interface AppPages {
+    'page-my-cards': NoParams;
+    'page-collections': NoParams;
+    'page-database': NoParams;
+  }
+}
 
 const placeholders = () => import('./collections.placeholders');
 
@@ -6,4 +14,4 @@ export const COLLECTIONS_PAGES = {
   'page-my-cards': () => placeholders().then((m) => m.MyCardsPage),
   'page-collections': () => placeholders().then((m) => m.CollectionsPage),
   'page-database': () => placeholders().then((m) => m.DatabasePage),
-} satisfies PageTable;
+} satisfies PageLoaders;

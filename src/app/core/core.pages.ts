@@ -1,6 +1,6 @@
-import type { PageTable } from './navigation/page-registry';
+import type { PageLoaders } from './navigation/page-registry';
 
+/** The pages of the core; their parameters are declared with the page registry itself. */
 export const CORE_PAGES = {
   'page-login': () => import('./login/login.page').then((m) => m.LoginPage),
-  'page-home': () => import('./home/home.page').then((m) => m.HomePage),
-} satisfies PageTable;
+} satisfies PageLoaders;

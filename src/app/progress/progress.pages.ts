@@ -1,4 +1,18 @@
-import type { PageTable } from '../core/navigation/page-registry';
+import type { Gift } from '../core/models/profile.models';
+import type { NoParams, PageLoaders } from '../core/navigation/page-registry';
+
+declare module '../core/navigation/page-registry' {
+  interface AppPages {
+    'page-objectives': NoParams;
+    'page-achievements': NoParams;
+    'page-leaderboards': NoParams;
+    'page-about': NoParams;
+    'page-profile': NoParams;
+    'page-calendar': NoParams;
+    /** The gifts the home page has just read. */
+    'page-gifts': { gifts?: Gift[] };
+  }
+}
 
 const placeholders = () => import('./progress.placeholders');
 
@@ -10,4 +24,4 @@ export const PROGRESS_PAGES = {
   'page-profile': () => placeholders().then((m) => m.ProfilePage),
   'page-calendar': () => placeholders().then((m) => m.CalendarPage),
   'page-gifts': () => placeholders().then((m) => m.GiftsPage),
-} satisfies PageTable;
+} satisfies PageLoaders;

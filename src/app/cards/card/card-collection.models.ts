@@ -1,4 +1,4 @@
-import type { CardItem } from './card.models';
+import type { CardItem } from '../../core/models/card.models';
 
 /** One card type's share of the player's collection. */
 export interface TypeCollectionEntry {

@@ -1,5 +1,5 @@
-import type { CardFilter } from '../../collections/filters/card-filter.models';
-import type { Card } from './card.models';
+import type { CardFilter } from '../../core/models/card-filter.models';
+import type { Card } from '../../core/models/card.models';
 import { findInRepo, type RepositoryLookups } from './card-repository';
 import { testCard } from '../../../testing/cards';
 

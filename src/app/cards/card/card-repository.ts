@@ -1,6 +1,6 @@
-import type { CardFilter } from '../../collections/filters/card-filter.models';
-import type { LookupFilter } from '../lookups/lookup.models';
-import type { Card, CardListPage } from './card.models';
+import type { CardFilter } from '../../core/models/card-filter.models';
+import type { LookupFilter } from '../../core/models/lookup.models';
+import type { Card, CardListPage } from '../../core/models/card.models';
 
 /** What a repository search needs of the lookups: the positions a slot takes and the card type tree. */
 export type RepositoryLookups = Pick<LookupFilter, 'validPositionsData' | 'resolvedTypesData'>;

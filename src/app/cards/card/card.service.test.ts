@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { HttpService } from '../../core/http/http.service';
 import { Environment } from '../../core/settings/environment';
-import { LookupService } from '../lookups/lookup.service';
-import type { Card } from './card.models';
+import { LookupService } from '../../core/lookups/lookup.service';
+import type { Card } from '../../core/models/card.models';
 import { CardService } from './card.service';
 
 const API = 'https://game.example/v22/api/';

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 
-import type { CardFilter, CardFilterBody } from '../../collections/filters/card-filter.models';
+import type { CardFilter, CardFilterBody } from '../../core/models/card-filter.models';
 import type { Balance } from '../../core/account/account.models';
 import { HttpService } from '../../core/http/http.service';
 import { Environment } from '../../core/settings/environment';
-import { LookupService } from '../lookups/lookup.service';
+import { LookupService } from '../../core/lookups/lookup.service';
 import type { DuplicatesQuote, TypeCardsCollection, TypesCollection } from './card-collection.models';
 import { CardRepositories, findInRepo } from './card-repository';
-import type { Card, CardItem, CardListPage } from './card.models';
+import type { Card, CardItem, CardListPage } from '../../core/models/card.models';
 
 type Segment = string | number | boolean;
 

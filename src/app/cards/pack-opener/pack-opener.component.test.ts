@@ -8,7 +8,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { Environment } from '../../core/settings/environment';
 import { ApplicationState } from '../../core/state/application-state';
 import { UIService } from '../../core/ui/ui.service';
-import type { Card, CardItem } from '../card/card.models';
+import type { Card, CardItem } from '../../core/models/card.models';
 import type { PackOpenResult } from '../packs/pack.models';
 import { PackService } from '../packs/pack.service';
 import { PackOpenerComponent } from './pack-opener.component';
@@ -27,7 +27,7 @@ const walkoutPack = (): PackOpenResult => ({
 });
 
 describe('PackOpenerComponent', () => {
-  let ui: Record<'showLoading' | 'hideLoading' | 'showError' | 'showModal', ReturnType<typeof vi.fn>>;
+  let ui: Record<'showLoading' | 'hideLoading' | 'showError' | 'openModal', ReturnType<typeof vi.fn>>;
   let navigation: { pop: ReturnType<typeof vi.fn> };
   let packService: { openRewardPack: ReturnType<typeof vi.fn> };
   let appRate: { process: ReturnType<typeof vi.fn> };
@@ -37,7 +37,7 @@ describe('PackOpenerComponent', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    ui = { showLoading: vi.fn(), hideLoading: vi.fn(), showError: vi.fn(), showModal: vi.fn() };
+    ui = { showLoading: vi.fn(), hideLoading: vi.fn(), showError: vi.fn(), openModal: vi.fn() };
     navigation = { pop: vi.fn().mockResolvedValue(true) };
     packService = { openRewardPack: vi.fn() };
     appRate = { process: vi.fn(() => true) };
@@ -155,10 +155,10 @@ describe('PackOpenerComponent', () => {
     walkout.tap();
     walkout.wait(2900);
     walkout.tap();
-    expect(ui.showModal).toHaveBeenCalledWith(AppRateModal);
+    expect(ui.openModal).toHaveBeenCalledWith(AppRateModal);
     walkout.fixture.destroy();
 
-    ui.showModal.mockClear();
+    ui.openModal.mockClear();
     appRate.process.mockClear();
     const plain = create({ data: walkoutPack(), noAnimation: true });
     plain.tap();
@@ -166,7 +166,7 @@ describe('PackOpenerComponent', () => {
     plain.wait(600);
     plain.tap();
     expect(appRate.process).not.toHaveBeenCalled();
-    expect(ui.showModal).not.toHaveBeenCalled();
+    expect(ui.openModal).not.toHaveBeenCalled();
   });
 
   it('keeps one style element, flags the reveal for the back button, and releases both when destroyed', () => {

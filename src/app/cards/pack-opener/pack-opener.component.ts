@@ -21,7 +21,7 @@ import { ImageUrlPipe } from '../../core/pipes/image-url.pipe';
 import { Environment } from '../../core/settings/environment';
 import { ApplicationState } from '../../core/state/application-state';
 import { UIService } from '../../core/ui/ui.service';
-import type { CardItem } from '../card/card.models';
+import type { CardItem } from '../../core/models/card.models';
 import type { PackOpenResult, RewardPackProgress, WalkoutConfig } from '../packs/pack.models';
 import { PackService } from '../packs/pack.service';
 import { PlayerCardComponent } from '../player-card/player-card.component';
@@ -241,7 +241,7 @@ export class PackOpenerComponent implements OnInit {
       this.events.publish(topic, true, delayMs);
     }
     if (this.bestCard()?.data.isWalkout && this.appRateService.process()) {
-      this.ui.showModal(AppRateModal);
+      void this.ui.openModal(AppRateModal);
     }
     this.bestCard.set(null);
   }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { Environment } from '../../core/settings/environment';
-import type { Card, CardItem } from '../card/card.models';
+import type { Card, CardItem } from '../../core/models/card.models';
 import { PackRevealStageComponent } from './pack-reveal-stage.component';
 import { RevealClass } from './reveal-rules';
 

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { BackgroundImagePipe } from '../../core/pipes/background-image.pipe';
 import { ImageUrlPipe } from '../../core/pipes/image-url.pipe';
 import type { ImageId } from '../../core/utils/url-builder';
-import type { CardItem } from '../card/card.models';
+import type { CardItem } from '../../core/models/card.models';
 import type { WalkoutConfig } from '../packs/pack.models';
 import { PackRevealRoomComponent } from './pack-reveal-room.component';
 import type { RevealClass } from './reveal-rules';

@@ -1,4 +1,4 @@
-import type { Card } from '../card/card.models';
+import type { Card } from '../../core/models/card.models';
 import type { RewardPackProgress } from '../packs/pack.models';
 
 /** The style class each reveal adds to the stage the moment the player taps the closed pack. */

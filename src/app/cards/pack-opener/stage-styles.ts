@@ -1,5 +1,5 @@
 import { safeCssColor } from '../../core/security/css-color';
-import type { Card } from '../card/card.models';
+import type { Card } from '../../core/models/card.models';
 import type { WalkoutConfig } from '../packs/pack.models';
 
 /** Id of the one style element that colours the reveal stage for the current pack. */

@@ -1,4 +1,4 @@
-import type { CardItem } from '../card/card.models';
+import type { CardItem } from '../../core/models/card.models';
 
 /** 0 pays with coins, 1 with tokens. */
 export type Currency = 0 | 1;

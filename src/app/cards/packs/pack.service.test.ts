@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
+import { AppEvents } from '../../core/events/app-events';
+import { EventsService } from '../../core/events/events.service';
 import { HttpError } from '../../core/http/http-error';
 import { HttpService } from '../../core/http/http.service';
 import { Environment } from '../../core/settings/environment';
@@ -180,6 +182,16 @@ describe('PackService', () => {
       expect(paths()[1]).toBe(`packs/account/${ENCODED_UID}/skip/0`);
       expect(service.accountData).toMatchObject({ reload: false, skipCount: 1, hasMore: false });
       expect(service.accountData.packs.map((p) => p.packId)).toEqual([5]);
+    });
+
+    it.each([
+      [true, true],
+      [false, false],
+    ])('marks the kept list stale when packs or picks are granted (%s)', async (granted, stale) => {
+      get.mockResolvedValue({ packs: packs(1, 2), hasMore: false });
+      await service.processAccountPacks(UID, false);
+      TestBed.inject(EventsService).publish(AppEvents.AccountPacksOrPicksUpdated, granted);
+      expect(service.accountData.reload).toBe(stale);
     });
 
     it('stays empty and stale after a failed reload, so the next read asks from the start again', async () => {

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
+import { AppEvents } from '../../core/events/app-events';
+import { EventsService } from '../../core/events/events.service';
 import { HttpError } from '../../core/http/http-error';
 import { HttpService } from '../../core/http/http.service';
 import { Environment } from '../../core/settings/environment';
@@ -32,6 +34,15 @@ export class PackService {
 
   /** The owned packs and picks loaded so far; the my-packs tab reads it after each call. */
   readonly accountData: AccountPacks = { reload: true, packs: [], picks: [], skipCount: 0, hasMore: false };
+
+  constructor() {
+    // Packs or player picks granted anywhere make the owned list stale.
+    inject(EventsService).subscribe(AppEvents.AccountPacksOrPicksUpdated, (granted) => {
+      if (granted) {
+        this.reloadAccountPacks();
+      }
+    });
+  }
 
   async getOpenableItems(uniqueId: string): Promise<OpenableItems> {
     const kept = this.openableItems;

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { Environment } from '../../core/settings/environment';
 import { ApplicationState } from '../../core/state/application-state';
-import type { Card } from '../card/card.models';
+import type { Card } from '../../core/models/card.models';
 import { ShortPlayerInfoComponent } from '../short-player-info/short-player-info.component';
 import { PlayerCardComponent } from './player-card.component';
 

@@ -5,7 +5,7 @@ import { BackgroundImagePipe } from '../../core/pipes/background-image.pipe';
 import { ImageUrlPipe } from '../../core/pipes/image-url.pipe';
 import { safeCssColor } from '../../core/security/css-color';
 import { ApplicationState } from '../../core/state/application-state';
-import type { Card } from '../card/card.models';
+import type { Card } from '../../core/models/card.models';
 import {
   type GroupCount,
   cardLogo,

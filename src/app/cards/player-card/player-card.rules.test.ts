@@ -1,4 +1,4 @@
-import type { Card } from '../card/card.models';
+import type { Card } from '../../core/models/card.models';
 import {
   POSITION_FIT_STYLES,
   type GroupCount,

@@ -1,6 +1,6 @@
 import type { PositionChemistries } from '../../core/state/application-state.models';
-import { PositionImpact } from '../../squads/positions/positions';
-import type { Card } from '../card/card.models';
+import { PositionImpact } from '../../core/models/positions.models';
+import type { Card } from '../../core/models/card.models';
 
 /** The class and colour of the chemistry block for each position fit. */
 export const POSITION_FIT_STYLES: Record<PositionImpact, { className: string; colour: string }> = {

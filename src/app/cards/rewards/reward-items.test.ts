@@ -1,6 +1,12 @@
-import type { Card } from '../card/card.models';
-import { groupRewardItems, levelUpItems, rewardsModalItems, type RewardImageUrls } from './reward-items';
-import type { RewardItem, Rewards } from './rewards.models';
+import type { Card } from '../../core/models/card.models';
+import {
+  groupRewardItems,
+  levelUpItems,
+  rewardsModalItems,
+  type RewardImageUrls,
+  type RewardItem,
+} from './reward-items';
+import type { Rewards } from '../../core/models/rewards.models';
 
 const urls: RewardImageUrls = {
   buildPackImageUrl: (id) => `pack:${id}`,

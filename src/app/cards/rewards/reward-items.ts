@@ -1,5 +1,13 @@
-import type { Card } from '../card/card.models';
-import type { CountMap, RewardItem, Rewards } from './rewards.models';
+import type { Card } from '../../core/models/card.models';
+import type { CountMap, Rewards } from '../../core/models/rewards.models';
+
+/** One entry shown by a reward modal: an image and the text or number under it. */
+export interface RewardItem {
+  image: string;
+  value: string | number;
+  /** The card of a card entry (group rewards). */
+  data?: Card;
+}
 
 /** The image addresses a reward list needs. */
 export interface RewardImageUrls {

@@ -2,7 +2,7 @@ import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import { ImageUrlPipe } from '../../core/pipes/image-url.pipe';
-import type { Card } from '../card/card.models';
+import type { Card } from '../../core/models/card.models';
 import { cardLogo } from '../player-card/player-card.rules';
 
 /** A card as four small pictures and its position, for the cards linked to the slot being filled. */

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 
-import type { Rewards } from '../../cards/rewards/rewards.models';
+import type { Rewards } from '../../core/models/rewards.models';
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
 import { HttpService } from '../../core/http/http.service';
 import { Environment } from '../../core/settings/environment';
-import type { WeekendLeagueState } from './weekend-league.models';
+import type { WeekendLeagueState } from '../../core/models/weekend-league.models';
 
 /** The answer of a qualification attempt. */
 export const WeekendLeagueQualifyResult = {

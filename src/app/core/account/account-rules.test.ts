@@ -1,4 +1,4 @@
-import type { Rewards } from '../../cards/rewards/rewards.models';
+import type { Rewards } from '../models/rewards.models';
 import { freeMinutesSpent, grantsPacksOrPicks } from './account-rules';
 
 describe('freeMinutesSpent', () => {

@@ -1,4 +1,4 @@
-import type { Rewards } from '../../cards/rewards/rewards.models';
+import type { Rewards } from '../models/rewards.models';
 
 /**
  * Whole minutes since a take made at `takenSeconds` (seconds since the epoch), plus one, so a take

@@ -1,6 +1,6 @@
-import type { LookupFilter } from '../../cards/lookups/lookup.models';
-import type { Rewards } from '../../cards/rewards/rewards.models';
-import type { AccountPreview, Gift, Transaction } from '../../progress/progress.models';
+import type { LookupFilter } from '../models/lookup.models';
+import type { Rewards } from '../models/rewards.models';
+import type { AccountPreview, Gift, Transaction } from '../models/profile.models';
 import type { GameWarnings } from '../app/app.models';
 import type { PositionChemistries, SeasonInfo, TradingAccess } from '../state/application-state.models';
 

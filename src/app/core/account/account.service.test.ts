@@ -1,8 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { PackService } from '../../cards/packs/pack.service';
-import { LevelUpModal } from '../../cards/rewards/level-up/level-up.modal';
-import type { Rewards } from '../../cards/rewards/rewards.models';
+import type { Rewards } from '../models/rewards.models';
 import { NativeHttpAdapter } from '../../platform/native-http.adapter';
 import type { FakeNativeHttp } from '../../../testing/fake-platform';
 import { AppEvents } from '../events/app-events';
@@ -10,7 +8,8 @@ import { EventsService } from '../events/events.service';
 import { Environment } from '../settings/environment';
 import { UIService } from '../ui/ui.service';
 import type { AccountInfo, InitializationResult } from './account.models';
-import { AccountService } from './account.service';
+import { LevelUpPresenter } from './level-up-presenter';
+import { AccountService, LEVEL_UP_DELAY_MS } from './account.service';
 
 const API = 'https://game.example/v22/api/';
 
@@ -32,18 +31,20 @@ describe('AccountService', () => {
   let service: AccountService;
   let env: Environment;
   let native: FakeNativeHttp;
-  let ui: Record<'showLoading' | 'hideLoading' | 'showModal', ReturnType<typeof vi.fn>>;
-  let reloadAccountPacks: ReturnType<typeof vi.fn>;
+  let ui: Record<'showLoading' | 'hideLoading', ReturnType<typeof vi.fn>>;
+  /** The level-up modal: shown with the level's rewards, closed by `closeLevelUp`. */
+  let levelUpModal: { show: ReturnType<typeof vi.fn> };
+  let closeLevelUp: () => void;
   /** Every event in order, with its payload. */
   let events: unknown[][];
 
   beforeEach(() => {
-    ui = { showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() };
-    reloadAccountPacks = vi.fn();
+    ui = { showLoading: vi.fn(), hideLoading: vi.fn() };
+    levelUpModal = { show: vi.fn(() => new Promise<void>((resolve) => (closeLevelUp = resolve))) };
     TestBed.configureTestingModule({
       providers: [
         { provide: UIService, useValue: ui },
-        { provide: PackService, useValue: { reloadAccountPacks } },
+        { provide: LevelUpPresenter, useValue: levelUpModal },
       ],
     });
     env = TestBed.inject(Environment);
@@ -71,14 +72,12 @@ describe('AccountService', () => {
       name: string;
       rewards: Rewards;
       events: unknown[][];
-      reloads: boolean;
       modal: boolean;
     }[] = [
       {
         name: 'a balance only',
         rewards: { coins: 50, accountCoins: 1050, accountTokens: 10 },
         events: [[AppEvents.AccountInfoUpdate]],
-        reloads: false,
         modal: false,
       },
       {
@@ -90,21 +89,18 @@ describe('AccountService', () => {
           levelData: { level: 3, currentXP: 60, nextXP: 100 },
         },
         events: [[AppEvents.AccountInfoUpdate], [AppEvents.AccountInfoUpdate]],
-        reloads: false,
         modal: false,
       },
       {
         name: 'packs granted directly, even an empty map',
         rewards: { packs: {}, accountCoins: 1000, accountTokens: 10 },
         events: [[AppEvents.AccountInfoUpdate], [AppEvents.AccountPacksOrPicksUpdated, true]],
-        reloads: true,
         modal: false,
       },
       {
         name: 'player picks granted directly',
         rewards: { playerPicks: { 7: 1 }, accountCoins: 1000, accountTokens: 10 },
         events: [[AppEvents.AccountInfoUpdate], [AppEvents.AccountPacksOrPicksUpdated, true]],
-        reloads: true,
         modal: false,
       },
       {
@@ -120,7 +116,6 @@ describe('AccountService', () => {
           [AppEvents.TradingCheckMenu],
           [AppEvents.AccountPacksOrPicksUpdated, true],
         ],
-        reloads: true,
         modal: true,
       },
       {
@@ -136,7 +131,6 @@ describe('AccountService', () => {
           [AppEvents.TradingCheckMenu],
           [AppEvents.AccountPacksOrPicksUpdated, true],
         ],
-        reloads: true,
         modal: true,
       },
       {
@@ -147,13 +141,12 @@ describe('AccountService', () => {
           levelData: { ...levelUp, rewards: { coins: 1000 } },
         },
         events: [[AppEvents.AccountInfoUpdate], [AppEvents.AccountInfoUpdate], [AppEvents.TradingCheckMenu]],
-        reloads: false,
         modal: true,
       },
     ];
 
     for (const c of cases) {
-      it(`applies ${c.name}`, () => {
+      it(`applies ${c.name}`, async () => {
         vi.useFakeTimers();
         const done = vi.fn();
         service.processRewards(c.rewards, done);
@@ -170,33 +163,40 @@ describe('AccountService', () => {
           });
         }
         expect(events).toEqual(c.events);
-        expect(reloadAccountPacks).toHaveBeenCalledTimes(c.reloads ? 1 : 0);
 
         if (!c.modal) {
           expect(done).toHaveBeenCalledOnce();
           expect(ui.showLoading).not.toHaveBeenCalled();
           vi.advanceTimersByTime(5000);
-          expect(ui.showModal).not.toHaveBeenCalled();
+          expect(levelUpModal.show).not.toHaveBeenCalled();
           return;
         }
         expect(ui.showLoading).toHaveBeenCalledWith('Loading...', 0);
         vi.advanceTimersByTime(999);
-        expect(ui.showModal).not.toHaveBeenCalled();
+        expect(levelUpModal.show).not.toHaveBeenCalled();
         vi.advanceTimersByTime(1);
-        expect(ui.showModal).toHaveBeenCalledWith(
-          LevelUpModal,
-          { rewards: c.rewards.levelData!.rewards, level: 4 },
-          expect.any(Function),
-        );
+        expect(levelUpModal.show).toHaveBeenCalledWith(c.rewards.levelData!.rewards, 4);
         expect(done).not.toHaveBeenCalled();
         expect(ui.hideLoading).not.toHaveBeenCalled();
 
-        const onClosed = ui.showModal.mock.calls[0][2] as () => void;
-        onClosed();
+        closeLevelUp();
+        await vi.waitFor(() => expect(done).toHaveBeenCalledOnce());
         expect(ui.hideLoading).toHaveBeenCalledOnce();
-        expect(done).toHaveBeenCalledOnce();
       });
     }
+
+    it('hides the overlay and goes on when the level-up modal cannot show', async () => {
+      vi.useFakeTimers();
+      levelUpModal.show.mockRejectedValueOnce(new Error('chunk failed'));
+      const done = vi.fn();
+      service.processRewards(
+        { levelData: { level: 4, currentXP: 0, nextXP: 150, rewards: { coins: 5 } } },
+        done,
+      );
+      vi.advanceTimersByTime(LEVEL_UP_DELAY_MS);
+      await vi.waitFor(() => expect(done).toHaveBeenCalledOnce());
+      expect(ui.hideLoading).toHaveBeenCalledOnce();
+    });
 
     it('keeps the qualification points of the level data', () => {
       service.processRewards({

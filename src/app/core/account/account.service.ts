@@ -1,9 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
-import { PackService } from '../../cards/packs/pack.service';
-import { LevelUpModal } from '../../cards/rewards/level-up/level-up.modal';
-import type { LevelData, Rewards } from '../../cards/rewards/rewards.models';
-import type { TransactionFilter } from '../../progress/progress.models';
+import type { LevelData, Rewards } from '../models/rewards.models';
+import type { TransactionFilter } from '../models/profile.models';
 import { AppEvents } from '../events/app-events';
 import { EventsService } from '../events/events.service';
 import { HttpService } from '../http/http.service';
@@ -11,6 +9,7 @@ import { Environment } from '../settings/environment';
 import { ApplicationState } from '../state/application-state';
 import { UIService } from '../ui/ui.service';
 import { freeMinutesSpent, grantsPacksOrPicks } from './account-rules';
+import { LevelUpPresenter } from './level-up-presenter';
 import type {
   AccountInfo,
   AuthorizeResult,
@@ -60,7 +59,7 @@ export class AccountService {
   private readonly http = inject(HttpService);
   private readonly events = inject(EventsService);
   private readonly ui = inject(UIService);
-  private readonly packService = inject(PackService);
+  private readonly levelUp = inject(LevelUpPresenter);
 
   /** Empty until the sign-in keeps the account; every reader runs after that. */
   info = {} as AccountInfo;
@@ -341,16 +340,20 @@ export class AccountService {
         this.events.publish(AppEvents.TradingCheckMenu);
         this.ui.showLoading('Loading...', 0);
         setTimeout(() => {
-          this.ui.showModal(LevelUpModal, { rewards: levelRewards, level: levelData.level }, () => {
-            this.ui.hideLoading();
-            onComplete?.();
-          });
+          // Should the modal fail to show, the overlay must still go and the chain go on.
+          void this.levelUp
+            .show(levelRewards, levelData.level)
+            .catch(() => undefined)
+            .then(() => {
+              this.ui.hideLoading();
+              onComplete?.();
+            });
         }, LEVEL_UP_DELAY_MS);
       }
     }
     if (grantsPacksOrPicks(rewards)) {
+      // The owned packs list hears this and reloads.
       this.events.publish(AppEvents.AccountPacksOrPicksUpdated, true);
-      this.packService.reloadAccountPacks();
     }
     if (!modalFollows) {
       onComplete?.();

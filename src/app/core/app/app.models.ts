@@ -1,4 +1,4 @@
-import type { WeekendLeagueState } from '../../competitions/weekend-league/weekend-league.models';
+import type { WeekendLeagueState } from '../models/weekend-league.models';
 
 export type { NewVersionAlert, StoppageAlert } from '../config/config.models';
 

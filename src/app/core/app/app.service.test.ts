@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 
-import { GameService } from '../../matches/game/game.service';
 import { AppShellAdapter } from '../../platform/app-shell.adapter';
 import { ExternalAppsAdapter } from '../../platform/external-apps.adapter';
 import type { FakeAppShell, FakeExternalApps } from '../../../testing/fake-platform';
@@ -14,6 +13,7 @@ import { ApplicationState } from '../state/application-state';
 import type { AlertOptions, DialogHandler } from '../ui/ui.models';
 import { UIService } from '../ui/ui.service';
 import { AppService } from './app.service';
+import { MatchLog } from './match-log';
 
 const API = 'https://game.example/v22/api/';
 
@@ -47,7 +47,7 @@ describe('AppService', () => {
         { provide: UIService, useValue: ui },
         { provide: AnalyticService, useValue: { trackView } },
         { provide: ExternalAppService, useValue: { openBrowser } },
-        { provide: GameService, useValue: { sendLogs } },
+        { provide: MatchLog, useValue: { sendLogs } },
       ],
     });
     env = TestBed.inject(Environment);

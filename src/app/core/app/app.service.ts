@@ -2,7 +2,6 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 
 import { AppShellAdapter } from '../../platform/app-shell.adapter';
 import { ExternalAppsAdapter } from '../../platform/external-apps.adapter';
-import { GameService } from '../../matches/game/game.service';
 import type { NewVersionAlert, StoppageAlert } from '../config/config.models';
 import { AnalyticService } from '../device/analytic.service';
 import { ExternalAppService } from '../device/external-app.service';
@@ -16,6 +15,7 @@ import { AlertColor } from '../ui/alert-color';
 import { UIService } from '../ui/ui.service';
 import { UrlBuilder } from '../utils/url-builder';
 import { MATCH_WARNINGS, alertOptionsOf, manualUpdateAlert } from './app-alerts';
+import { MatchLog } from './match-log';
 import type {
   CalendarDay,
   DeveloperAction,
@@ -48,7 +48,7 @@ export class AppService {
   private readonly externalAppService = inject(ExternalAppService);
   private readonly externalApps = inject(ExternalAppsAdapter);
   private readonly shell = inject(AppShellAdapter);
-  private readonly gameService = inject(GameService);
+  private readonly matchLog = inject(MatchLog);
   private readonly document = inject(DOCUMENT);
 
   private calendar: CachedData<CalendarDay[]> | null = null;
@@ -153,7 +153,7 @@ export class AppService {
       if (!this.env.isOn(warning.flag)) {
         continue;
       }
-      void this.gameService.sendLogs();
+      void this.matchLog.sendLogs();
       this.env.set(warning.flag, null);
       this.ui.hideAlert();
       const text = this.gameWarnings[warning.text];

@@ -13,7 +13,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { closeOwnModal } from '../../cards/rewards/close-own-modal';
+import { closeOwnModal } from '../ui/close-own-modal';
 import { UIService } from '../ui/ui.service';
 
 /** The typed text confirms only when it is exactly the asked one: case and spaces count. */
@@ -107,6 +107,9 @@ export class ConfirmMessageModal {
   readonly confirmText = input<string>('');
   readonly buttonText = input<string>('');
   readonly red = input<boolean | null | undefined>(false);
+
+  /** Closes with true when confirmed. */
+  declare readonly modalResult?: boolean;
 
   readonly typed = signal('');
   readonly matched = computed(() => isConfirmTextMatched(this.typed(), this.confirmText()));

@@ -13,7 +13,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { closeOwnModal } from '../../cards/rewards/close-own-modal';
+import { closeOwnModal } from '../ui/close-own-modal';
 import { AppService } from '../app/app.service';
 import { trustedServerHtml } from '../security/html-sanitizer';
 import { Environment } from '../settings/environment';

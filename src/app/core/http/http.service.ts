@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import type { Rewards } from '../../cards/rewards/rewards.models';
+import type { Rewards } from '../models/rewards.models';
 import { NativeHttpAdapter, type NativeHttpResponse } from '../../platform/native-http.adapter';
 import { AppEvents } from '../events/app-events';
 import { EventsService } from '../events/events.service';

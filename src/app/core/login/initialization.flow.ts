@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 
-import { LookupService } from '../../cards/lookups/lookup.service';
+import { LookupService } from '../lookups/lookup.service';
 import { AppShellAdapter } from '../../platform/app-shell.adapter';
 import { AccountService } from '../account/account.service';
-import type { InitializationResult, InitializeReply, TermsConfirmReply } from '../account/account.models';
+import type { InitializationResult, InitializeReply } from '../account/account.models';
 import { DeviceAccountIdService } from '../account/device-account-id.service';
 import { AppService } from '../app/app.service';
 import { AnalyticService } from '../device/analytic.service';
@@ -127,7 +127,7 @@ export class InitializationFlow {
 
   /** The terms modal closes only with the confirmation; should it close otherwise, it opens again. */
   private openTerms(): void {
-    this.ui.showModal<TermsConfirmReply>(TermsConfirmModal, undefined, (reply) => {
+    void this.ui.openModal(TermsConfirmModal).then((reply) => {
       const result = reply?.initializationResult;
       if (!result?.termsConfirmed || !result.info) {
         this.openTerms();

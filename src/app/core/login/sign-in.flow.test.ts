@@ -16,6 +16,7 @@ import { StorageService } from '../storage/storage.service';
 import type { AlertOptions } from '../ui/ui.models';
 import { UIService } from '../ui/ui.service';
 import { InitializationFlow } from './initialization.flow';
+import { stubModals } from '../../../testing/modals';
 import { SignInFlow } from './sign-in.flow';
 import { TermsConfirmModal } from './terms/terms-confirm.modal';
 
@@ -42,22 +43,24 @@ describe('SignInFlow', () => {
   let env: Environment;
   let flow: SignInFlow;
   let ui: Record<
-    'showLoading' | 'hideLoading' | 'showAlert' | 'showConfirm' | 'showModal',
+    'showLoading' | 'hideLoading' | 'showAlert' | 'showConfirm' | 'openModal',
     ReturnType<typeof vi.fn>
   >;
+  let modals: ReturnType<typeof stubModals>;
   let notifyProblem: ReturnType<typeof vi.fn>;
   let setRoot: ReturnType<typeof vi.fn>;
   /** The session id in force when the home page became root. */
   let sessionAtRoot: unknown;
 
   beforeEach(() => {
+    modals = stubModals();
     ui = {
       showLoading: vi.fn(),
       hideLoading: vi.fn(),
       showAlert: vi.fn(),
       // The player confirms at once.
       showConfirm: vi.fn((_options: AlertOptions, onConfirm: () => void) => onConfirm()),
-      showModal: vi.fn(),
+      openModal: modals.openModal,
     };
     notifyProblem = vi.fn();
     setRoot = vi.fn(async () => {
@@ -171,14 +174,14 @@ describe('SignInFlow', () => {
       }),
     });
     flow.start();
-    await vi.waitFor(() => expect(ui.showModal).toHaveBeenCalledOnce());
-    expect(ui.showModal).toHaveBeenCalledWith(TermsConfirmModal, undefined, expect.any(Function));
+    await vi.waitFor(() => expect(ui.openModal).toHaveBeenCalledOnce());
+    expect(ui.openModal).toHaveBeenCalledWith(TermsConfirmModal);
 
-    ui.showModal.mock.calls[0][2](undefined);
-    expect(ui.showModal).toHaveBeenCalledTimes(2);
+    await modals.last().close(undefined);
+    expect(ui.openModal).toHaveBeenCalledTimes(2);
 
     const reply = await TestBed.inject(AccountService).confirmTerms(id);
-    ui.showModal.mock.calls[1][2](reply);
+    await modals.last().close(reply);
     expect(ui.showAlert).toHaveBeenCalledWith(
       { title: 'Blocked', message: 'Cheating', color: 'coral-alert' },
       expect.any(Function),

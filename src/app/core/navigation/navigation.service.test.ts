@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import type { IonNav } from '@ionic/angular';
 
 import { NavigationService } from './navigation.service';
@@ -21,7 +22,7 @@ describe('NavigationService', () => {
   const top = { component: 'Match', element: document.createElement('div') };
 
   it('waits for the stack, then reads it through its element', async () => {
-    const navigation = new NavigationService();
+    const navigation = TestBed.inject(NavigationService);
     const length = navigation.length();
     const nav = fakeNav([root, top]);
     navigation.attach(nav);
@@ -34,7 +35,7 @@ describe('NavigationService', () => {
     [false, false, 2],
     [true, true, 1],
   ])('pops the top page only when its leave guard agrees (%s)', async (agrees, popped, left) => {
-    const navigation = new NavigationService();
+    const navigation = TestBed.inject(NavigationService);
     const nav = fakeNav([root, { ...top }]);
     navigation.attach(nav);
     const guard = vi.fn(async () => agrees);

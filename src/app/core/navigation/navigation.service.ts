@@ -1,13 +1,8 @@
-import { Injectable, type Type } from '@angular/core';
+import { Injectable, type Type, inject } from '@angular/core';
 
 import type { IonNav } from '@ionic/angular';
 
-import { PAGES, type PageName } from './pages';
-
-/** Named navigation parameters; values may be records and functions. */
-export type NavParams = Record<string, unknown>;
-
-export type PageRef = PageName | Type<unknown>;
+import { PAGE_TABLE, type PageName, type PageParamsArg } from './page-registry';
 
 /**
  * The app's one navigation stack (pages pushed with named parameters, popped, replaced at the root).
@@ -15,6 +10,7 @@ export type PageRef = PageName | Type<unknown>;
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
+  private readonly pages = inject(PAGE_TABLE);
   private nav: IonNav | null = null;
   private readonly waiting: ((nav: IonNav) => void)[] = [];
   private readonly leaveGuards = new WeakMap<HTMLElement, () => boolean | Promise<boolean>>();
@@ -32,14 +28,15 @@ export class NavigationService {
     }
   }
 
-  async push(page: PageRef, params?: NavParams): Promise<boolean> {
+  /** Pushes the named page with its parameters; its code is loaded the first time. */
+  async push<N extends PageName>(page: N, ...params: PageParamsArg<N>): Promise<boolean> {
     const nav = await this.stack();
-    return nav.push(await resolvePage(page), params);
+    return nav.push(await this.load(page), params[0]);
   }
 
-  async setRoot(page: PageRef, params?: NavParams): Promise<boolean> {
+  async setRoot<N extends PageName>(page: N, ...params: PageParamsArg<N>): Promise<boolean> {
     const nav = await this.stack();
-    return nav.setRoot(await resolvePage(page), params);
+    return nav.setRoot(await this.load(page), params[0]);
   }
 
   /** Pops the top page unless its leave guard refuses; answers whether it was popped. */
@@ -91,16 +88,16 @@ export class NavigationService {
     return views.map((view) => view?.component);
   }
 
+  private load(page: PageName): Promise<Type<unknown>> {
+    return this.pages[page]();
+  }
+
   private stack(): Promise<IonNav> {
     if (this.nav) {
       return Promise.resolve(this.nav);
     }
     return new Promise((resolve) => this.waiting.push(resolve));
   }
-}
-
-async function resolvePage(page: PageRef): Promise<Type<unknown>> {
-  return typeof page === 'string' ? PAGES[page]() : page;
 }
 
 /** The Angular wrapper of the stack doesn't pass `getLength` through; its element has it. */

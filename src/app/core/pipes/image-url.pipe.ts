@@ -1,6 +1,6 @@
 import { Pipe, type PipeTransform, inject } from '@angular/core';
 
-import { LookupService } from '../../cards/lookups/lookup.service';
+import { LookupService } from '../lookups/lookup.service';
 import { UrlBuilder, type ImageId } from '../utils/url-builder';
 
 export type ImageKind =

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { LookupService } from '../../cards/lookups/lookup.service';
+import { LookupService } from '../lookups/lookup.service';
 import { Environment } from '../settings/environment';
 import { cssUrl } from './background-image.pipe';
 import { ImageUrlPipe } from './image-url.pipe';

@@ -1,6 +1,6 @@
 import { Injectable, signal } from '@angular/core';
 
-import type { Rewards } from '../../cards/rewards/rewards.models';
+import type { Rewards } from '../models/rewards.models';
 import type { MenuStyle, PositionChemistries, SeasonInfo, TradingAccess } from './application-state.models';
 
 /**

@@ -1,3 +1,5 @@
+import type { InputSignalWithTransform } from '@angular/core';
+
 import type { Markup } from './markup';
 
 /** Options of an alert or a confirm; the server sends the same record in several replies. */
@@ -24,3 +26,25 @@ export interface ToastOptions {
 
 /** A button handler that answers false keeps its dialog open. */
 export type DialogHandler = () => boolean | void | Promise<boolean | void>;
+
+type InputNames<C> = {
+  [K in keyof C]-?: C[K] extends InputSignalWithTransform<infer _Value, infer _Written> ? K : never;
+}[keyof C];
+
+/**
+ * The parameters of a modal: its inputs, each with the type the input accepts. Every one may be left
+ * out, as the modal's own defaults then hold.
+ */
+export type ModalParams<C> = {
+  [K in InputNames<C>]?: C[K] extends InputSignalWithTransform<infer _Value, infer Written> ? Written : never;
+};
+
+/**
+ * What a modal closes with. A modal that closes with a result declares its type on its class, with no
+ * code: `declare readonly modalResult?: number;`. Without that declaration it closes with nothing.
+ */
+export type ModalResult<C> = 'modalResult' extends keyof C
+  ? C extends { readonly modalResult?: infer R }
+    ? R
+    : never
+  : never;

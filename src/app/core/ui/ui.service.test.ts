@@ -1,3 +1,4 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -71,6 +72,13 @@ class FakeController {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A modal with one input that closes with a text. */
+@Component({ selector: 'first-modal', changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
+class First {
+  readonly a = input<number>();
+  declare readonly modalResult?: string;
+}
 
 describe('UIService', () => {
   let ui: UIService;
@@ -261,11 +269,12 @@ describe('UIService', () => {
   });
 
   describe('modals and popups', () => {
-    it('hands the result to the opener and keeps the newer modal as current', async () => {
-      const results: unknown[] = [];
-      ui.showModal(class First {}, { a: 1 }, (result) => {
+    it('answers the opener with the result and keeps the newer modal as current', async () => {
+      const results: (string | undefined)[] = [];
+      let second: Promise<undefined> | undefined;
+      void ui.openModal(First, { a: 1 }).then((result) => {
         results.push(result);
-        ui.showModal(class Second {});
+        second = ui.openModal(class Second {});
       });
       await settle();
       expect(modals.last.options).toMatchObject({ componentProps: { a: 1 }, cssClass: 'custom-modal' });
@@ -277,10 +286,11 @@ describe('UIService', () => {
       await settle();
       expect(modals.created[1].dismissed).not.toBeNull();
       expect(ui.hasPopup()).toBe(false);
+      await expect(second).resolves.toBeUndefined();
     });
 
     it('closes an alert and the modal under it with hidePopup', async () => {
-      ui.showModal(class Page {});
+      void ui.openModal(class Page {});
       ui.showAlert({ title: 'over it' });
       await settle();
       ui.hidePopup();

@@ -11,7 +11,7 @@ import { Environment } from '../settings/environment';
 import { AlertColor } from './alert-color';
 import { textToMarkup } from './markup';
 import { OverlayHandle } from './overlay-handle';
-import type { AlertOptions, DialogHandler, ToastOptions } from './ui.models';
+import type { AlertOptions, DialogHandler, ModalParams, ModalResult, ToastOptions } from './ui.models';
 
 type LoadingHandle = OverlayHandle<HTMLIonLoadingElement> & { text?: string };
 
@@ -165,22 +165,25 @@ export class UIService {
 
   // Modals and popovers
 
-  /** Opens a page as a modal; `onClosed` receives its result (undefined without one). */
-  showModal<R = unknown>(
-    component: Type<unknown>,
-    params?: Record<string, unknown>,
-    onClosed?: (result: R | undefined) => void,
-  ): void {
-    const handle: OverlayHandle = new OverlayHandle(
-      this.modalCtrl.create({ component, componentProps: params, cssClass: 'custom-modal' }),
-      (detail) => {
-        if (this.currentModal === handle) {
-          this.currentModal = null;
-        }
-        onClosed?.(detail.data as R | undefined);
-      },
-    );
-    this.currentModal = handle;
+  /**
+   * Opens a component as a modal, its inputs set from `params`, and answers with what it closes with:
+   * `const choice = await ui.openModal(PickModal, { formations });`. The answer is undefined when the
+   * modal closes without a result (from outside, by the back button) or could not open.
+   */
+  openModal<C>(component: Type<C>, params?: ModalParams<C>): Promise<ModalResult<C> | undefined> {
+    return new Promise((resolve) => {
+      const handle: OverlayHandle = new OverlayHandle(
+        this.modalCtrl.create({ component, componentProps: params, cssClass: 'custom-modal' }),
+        (detail) => {
+          if (this.currentModal === handle) {
+            this.currentModal = null;
+          }
+          resolve(detail.data as ModalResult<C> | undefined);
+        },
+      );
+      // Set at once, so that the back button and `hasPopup` see the modal before it is drawn.
+      this.currentModal = handle;
+    });
   }
 
   hideModal(result?: unknown): void {

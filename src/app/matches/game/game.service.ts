@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 
+import type { MatchLog } from '../../core/app/match-log';
 import { HttpService } from '../../core/http/http.service';
 import { Environment } from '../../core/settings/environment';
 
 /** Match support shared by the match pages: the match log the server can be sent after a bad ending. */
 @Injectable({ providedIn: 'root' })
-export class GameService {
+export class GameService implements MatchLog {
   private readonly env = inject(Environment);
   private readonly http = inject(HttpService);
 

@@ -1,4 +1,4 @@
-import type { Rewards } from '../../cards/rewards/rewards.models';
+import type { Rewards } from '../../core/models/rewards.models';
 
 /** One objective of a set (and the set's bonus). */
 export interface Objective {

@@ -1,5 +1,5 @@
-import type { Card } from '../../cards/card/card.models';
-import type { Rewards } from '../../cards/rewards/rewards.models';
+import type { Card } from '../../core/models/card.models';
+import type { Rewards } from '../../core/models/rewards.models';
 import type { FormationNames } from '../formations/formations';
 
 /** What a draft is built for. */

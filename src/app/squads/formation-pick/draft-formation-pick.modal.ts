@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { closeOwnModal } from '../../cards/rewards/close-own-modal';
+import { closeOwnModal } from '../../core/ui/close-own-modal';
 import { AlertColor } from '../../core/ui/alert-color';
 import { UIService } from '../../core/ui/ui.service';
 import type { FormationNames } from '../formations/formations';
@@ -43,6 +43,9 @@ export class DraftFormationPickModal {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly formations = input<FormationNames>({});
+
+  /** Closes with the chosen formation id. */
+  declare readonly modalResult?: number;
 
   readonly choices = computed(() =>
     Object.entries(this.formations() ?? {}).map(([id, name]) => ({ id: Number(id), name: String(name) })),

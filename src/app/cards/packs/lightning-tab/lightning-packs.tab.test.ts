@@ -14,6 +14,7 @@ import { PackService } from '../pack.service';
 import { OpenPlayerPickModal } from '../player-pick/open-player-pick.modal';
 import { PlayerPickModal } from '../player-pick/player-pick.modal';
 import { FOLLOW_REWARDS_DELAY_MS, LightningPacksTab } from './lightning-packs.tab';
+import { stubModals } from '../../../../testing/modals';
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) {
@@ -21,11 +22,10 @@ const flush = async () => {
   }
 };
 
-type ModalCall = [unknown, Record<string, unknown>, ((result: unknown) => void) | undefined];
-
 describe('LightningPacksTab', () => {
   let items: OpenableItem[];
-  let ui: Record<'showLoading' | 'hideLoading' | 'showError' | 'showModal', ReturnType<typeof vi.fn>>;
+  let ui: Record<'showLoading' | 'hideLoading' | 'showError' | 'openModal', ReturnType<typeof vi.fn>>;
+  let modals: ReturnType<typeof stubModals>;
   let account: {
     info: { instagramFollowed?: boolean };
     freeTokensMinutesSpent: ReturnType<typeof vi.fn>;
@@ -66,7 +66,8 @@ describe('LightningPacksTab', () => {
       },
       { id: 10, type: 1, imageId: 100, name: 'Pick', coinsPrice: 20000, tokensPrice: 200, accountLeft: 2 },
     ];
-    ui = { showLoading: vi.fn(), hideLoading: vi.fn(), showError: vi.fn(), showModal: vi.fn() };
+    modals = stubModals();
+    ui = { showLoading: vi.fn(), hideLoading: vi.fn(), showError: vi.fn(), openModal: modals.openModal };
     account = {
       info: { instagramFollowed: false },
       freeTokensMinutesSpent: vi.fn(),
@@ -108,7 +109,7 @@ describe('LightningPacksTab', () => {
     return { tab: fixture.componentInstance, element, update, rowNames, text };
   }
 
-  const lastModal = () => ui.showModal.mock.calls.at(-1) as ModalCall;
+  const lastModal = () => modals.last();
 
   it('shows the list once it is there and hides the overlay the Play tab raised', async () => {
     const { rowNames } = await create();
@@ -128,8 +129,8 @@ describe('LightningPacksTab', () => {
       const rows = view.element.querySelectorAll<HTMLElement>('.pack-item');
       rows[row].click();
       rows[row].click();
-      expect(ui.showModal).toHaveBeenCalledTimes(1);
-      const [component, params] = lastModal();
+      expect(ui.openModal).toHaveBeenCalledTimes(1);
+      const { component, params } = lastModal();
       expect(component).toBe(OpenPackModal);
       expect(params).toMatchObject({
         packId: items[row].id,
@@ -155,23 +156,23 @@ describe('LightningPacksTab', () => {
   it('a pick stays processing until a card is chosen, then uses an opening', async () => {
     const view = await create();
     view.element.querySelectorAll<HTMLElement>('.pack-item')[2].click();
-    const [component, params, onClosed] = lastModal();
+    const { component, params, close } = lastModal();
     expect(component).toBe(OpenPlayerPickModal);
     expect(params).toMatchObject({ playerPickId: 10, processing: false, isLightningRound: true });
 
     const offer = { id: 10, cards: [], extras: {} };
     (params['openedCallback'] as (r: unknown) => void)(offer);
-    onClosed?.(undefined);
-    const [pickModal, pickParams, pickClosed] = lastModal();
+    await close(undefined);
+    const { component: pickModal, params: pickParams, close: closePick } = lastModal();
     expect(pickModal).toBe(PlayerPickModal);
     expect(pickParams).toEqual({ pickId: 10, cards: offer.cards, extras: offer.extras, isAccount: false });
 
     // Closed without a choice: the next tap shows the same cards again.
-    pickClosed?.(undefined);
+    await closePick(undefined);
     view.element.querySelectorAll<HTMLElement>('.pack-item')[2].click();
-    expect(lastModal()[1]).toMatchObject({ playerPickId: 10, processing: true });
-    (lastModal()[1]['openedCallback'] as (r: unknown) => void)(offer);
-    lastModal()[2]?.(true);
+    expect(lastModal().params).toMatchObject({ playerPickId: 10, processing: true });
+    (lastModal().params['openedCallback'] as (r: unknown) => void)(offer);
+    await lastModal().close(true);
     view.update();
     expect(items[2]).toMatchObject({ processing: false, accountLeft: 1 });
   });
@@ -224,7 +225,7 @@ describe('LightningPacksTab', () => {
 
     vi.advanceTimersByTime(FOLLOW_REWARDS_DELAY_MS - 1);
     view.update();
-    expect(ui.showModal).not.toHaveBeenCalled();
+    expect(ui.openModal).not.toHaveBeenCalled();
     expect(view.element.querySelector('.follow-block')).not.toBeNull();
 
     vi.advanceTimersByTime(1);
@@ -232,6 +233,6 @@ describe('LightningPacksTab', () => {
     expect(view.element.querySelector('.follow-block')).toBeNull();
     expect(packService.reloadAccountPacks).toHaveBeenCalled();
     expect(published).toEqual(['ReloadAccountPacksAndPicks']);
-    expect(ui.showModal).toHaveBeenCalledWith(RewardsModal, { rewards, title: 'Instagram Follow Rewards' });
+    expect(ui.openModal).toHaveBeenCalledWith(RewardsModal, { rewards, title: 'Instagram Follow Rewards' });
   });
 });

@@ -108,17 +108,15 @@ export class LightningPacksTab implements OnInit {
       void this.navigation.push('page-pack-opening', { data: result, packName: item.name });
       this.ui.hideLoading();
     };
-    this.ui.showModal(
-      OpenPackModal,
-      {
+    void this.ui
+      .openModal(OpenPackModal, {
         packId: item.id,
         packImageId: item.imageId,
         ...payPrices(item),
         isLightningRound: true,
         openedCallback,
-      },
-      () => (this.itemOpen = false),
-    );
+      })
+      .then(() => (this.itemOpen = false));
   }
 
   openPlayerPick(item: OpenableItem): void {
@@ -129,29 +127,30 @@ export class LightningPacksTab implements OnInit {
     const openedCallback = (result: PlayerPickOpenResult) => {
       this.ui.hideLoading();
       this.setProcessing(item, true);
-      this.ui.showModal<boolean>(
-        PlayerPickModal,
-        { pickId: result.id, cards: result.cards, extras: result.extras, isAccount: false },
-        (picked) => {
+      void this.ui
+        .openModal(PlayerPickModal, {
+          pickId: result.id,
+          cards: result.cards,
+          extras: result.extras,
+          isAccount: false,
+        })
+        .then((picked) => {
           if (picked === true) {
             this.setProcessing(item, false);
             this.useOpening(item);
           }
-        },
-      );
+        });
     };
-    this.ui.showModal(
-      OpenPlayerPickModal,
-      {
+    void this.ui
+      .openModal(OpenPlayerPickModal, {
         playerPickId: item.id,
         playerPickImageId: item.imageId,
         ...payPrices(item),
         isLightningRound: true,
         processing: !!item.processing,
         openedCallback,
-      },
-      () => (this.itemOpen = false),
-    );
+      })
+      .then(() => (this.itemOpen = false));
   }
 
   getTokens(): void {
@@ -192,7 +191,7 @@ export class LightningPacksTab implements OnInit {
       this.packService.reloadAccountPacks();
       this.events.publish(AppEvents.ReloadAccountPacksAndPicks);
       if (rewards) {
-        this.ui.showModal(RewardsModal, { rewards, title: 'Instagram Follow Rewards' });
+        void this.ui.openModal(RewardsModal, { rewards, title: 'Instagram Follow Rewards' });
       }
     }, FOLLOW_REWARDS_DELAY_MS);
   }

@@ -35,7 +35,7 @@ interface Pending {
 describe('MyPacksTab', () => {
   let requests: Pending[];
   let ui: Record<
-    'showConfirm' | 'showLoading' | 'hideLoading' | 'showError' | 'showModal',
+    'showConfirm' | 'showLoading' | 'hideLoading' | 'showError' | 'openModal',
     ReturnType<typeof vi.fn>
   >;
   let push: ReturnType<typeof vi.fn>;
@@ -52,7 +52,7 @@ describe('MyPacksTab', () => {
       showLoading: vi.fn(),
       hideLoading: vi.fn(),
       showError: vi.fn(),
-      showModal: vi.fn(),
+      openModal: vi.fn(),
     };
     push = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
@@ -165,7 +165,7 @@ describe('MyPacksTab', () => {
     await tab.update();
 
     expect(paths()[1]).toBe('player-picks/account/u-1/open/20');
-    expect(ui.showModal).toHaveBeenCalledWith(PlayerPickModal, {
+    expect(ui.openModal).toHaveBeenCalledWith(PlayerPickModal, {
       pickId: 20,
       cards: offer.cards,
       extras: offer.extras,

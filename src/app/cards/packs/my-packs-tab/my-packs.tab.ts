@@ -153,7 +153,7 @@ export class MyPacksTab implements OnInit {
     this.refresh();
     this.ui.hideLoading();
     this.opening = false;
-    this.ui.showModal(PlayerPickModal, {
+    void this.ui.openModal(PlayerPickModal, {
       pickId: reply.playerPickId,
       cards: reply.cards,
       extras: reply.extras,

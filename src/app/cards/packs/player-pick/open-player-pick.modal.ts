@@ -7,7 +7,7 @@ import { ImageUrlPipe } from '../../../core/pipes/image-url.pipe';
 import { Environment } from '../../../core/settings/environment';
 import { ApplicationState } from '../../../core/state/application-state';
 import { UIService } from '../../../core/ui/ui.service';
-import { closeOwnModal } from '../../rewards/close-own-modal';
+import { closeOwnModal } from '../../../core/ui/close-own-modal';
 import type { Currency, PlayerPickOpenResult } from '../pack.models';
 import { PackService } from '../pack.service';
 import { PayChoiceComponent } from '../pay-choice/pay-choice.component';

@@ -1,5 +1,5 @@
 import type { ImageKind } from '../../../core/pipes/image-url.pipe';
-import type { CardItem } from '../../card/card.models';
+import type { CardItem } from '../../../core/models/card.models';
 import type { PlayerPickExtras } from '../pack.models';
 
 /** One line beside an offered card: a picture and a name. */

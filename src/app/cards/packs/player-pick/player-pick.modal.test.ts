@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Environment } from '../../../core/settings/environment';
 import type { AlertOptions } from '../../../core/ui/ui.models';
 import { UIService } from '../../../core/ui/ui.service';
-import type { Card, CardItem } from '../../card/card.models';
+import type { Card, CardItem } from '../../../core/models/card.models';
 import { PackService } from '../pack.service';
 import { PICK_FAILED_MESSAGE, PlayerPickModal } from './player-pick.modal';
 

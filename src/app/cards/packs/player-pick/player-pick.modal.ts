@@ -5,9 +5,9 @@ import { ImageUrlPipe } from '../../../core/pipes/image-url.pipe';
 import { Environment } from '../../../core/settings/environment';
 import { AlertColor } from '../../../core/ui/alert-color';
 import { UIService } from '../../../core/ui/ui.service';
-import type { CardItem } from '../../card/card.models';
+import type { CardItem } from '../../../core/models/card.models';
 import { PlayerCardComponent } from '../../player-card/player-card.component';
-import { closeOwnModal } from '../../rewards/close-own-modal';
+import { closeOwnModal } from '../../../core/ui/close-own-modal';
 import type { PlayerPickExtras, PlayerPickSelectResult } from '../pack.models';
 import { PackService } from '../pack.service';
 import { type PickRow, pickRows } from './pick-rows';
@@ -70,6 +70,9 @@ export class PlayerPickModal {
   readonly cards = input<CardItem[]>([]);
   readonly extras = input<PlayerPickExtras | null | undefined>(undefined);
   readonly isAccount = input(false);
+
+  /** Closes with true once the chosen card is the player's. */
+  declare readonly modalResult?: boolean;
 
   protected readonly fadeMs = ROW_FADE_MS;
   protected readonly rows = computed<PickRow[]>(() => pickRows(this.cards(), this.extras()));

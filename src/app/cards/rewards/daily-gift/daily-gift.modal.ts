@@ -18,13 +18,14 @@ import type { DailyGift, TripleDailyGiftResult } from '../../../core/account/acc
 import { AccountService } from '../../../core/account/account.service';
 import { NumberFormatPipe } from '../../../core/pipes/number-format.pipe';
 import { Environment } from '../../../core/settings/environment';
+import type { ModalParams } from '../../../core/ui/ui.models';
 import { UIService } from '../../../core/ui/ui.service';
-import { closeOwnModal } from '../close-own-modal';
-import type { Rewards } from '../rewards.models';
+import { closeOwnModal } from '../../../core/ui/close-own-modal';
+import type { Rewards } from '../../../core/models/rewards.models';
 import { giftDays } from './gift-days';
 
 /** The modal's parameters from the initialize reply's daily gift record. */
-export function dailyGiftParams(gift: DailyGift): Record<string, unknown> {
+export function dailyGiftParams(gift: DailyGift): ModalParams<DailyGiftModal> {
   return {
     rewardTokens: gift.rewardTokens,
     tripleRewardTokens: gift.tripleRewardTokens,
@@ -119,6 +120,9 @@ export class DailyGiftModal {
   readonly accountCoins = input<number>();
   readonly accountTokens = input<number>();
   readonly nextRewardDay = input<number>(0);
+
+  /** Closes with the account's balance, which its opener applies. */
+  declare readonly modalResult?: Rewards;
 
   /** The balance the modal closes with: the one given at opening until a triple replaces it. */
   readonly balance = linkedSignal<Rewards>(() => ({

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { UIService } from '../../../core/ui/ui.service';
-import type { Card } from '../../card/card.models';
-import type { Rewards } from '../rewards.models';
+import type { Card } from '../../../core/models/card.models';
+import type { Rewards } from '../../../core/models/rewards.models';
 import { GroupRewardsModal } from './group-rewards.modal';
 import { testCard } from '../../../../testing/cards';
 

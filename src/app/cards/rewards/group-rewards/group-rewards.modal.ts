@@ -15,10 +15,10 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { UIService } from '../../../core/ui/ui.service';
 import { UrlBuilder } from '../../../core/utils/url-builder';
 import { PlayerCardComponent } from '../../player-card/player-card.component';
-import { closeOwnModal } from '../close-own-modal';
+import { closeOwnModal } from '../../../core/ui/close-own-modal';
 import { RewardValuePipe } from '../reward-value.pipe';
-import { groupRewardItems } from '../reward-items';
-import type { RewardItem, Rewards } from '../rewards.models';
+import { groupRewardItems, type RewardItem } from '../reward-items';
+import type { Rewards } from '../../../core/models/rewards.models';
 
 /**
  * The rewards of a completed challenge group, or of a challenge that pays whole cards. It only

@@ -2,14 +2,15 @@ import { TestBed } from '@angular/core/testing';
 
 import { Environment } from '../../../core/settings/environment';
 import { UIService } from '../../../core/ui/ui.service';
-import type { Rewards } from '../rewards.models';
+import type { Rewards } from '../../../core/models/rewards.models';
 import { LevelUpModal } from './level-up.modal';
+import { LevelUpModalPresenter } from './level-up.presenter';
 
 describe('LevelUpModal', () => {
-  let ui: Record<'hideLoading' | 'hideModal', ReturnType<typeof vi.fn>>;
+  let ui: Record<'hideLoading' | 'hideModal' | 'openModal', ReturnType<typeof vi.fn>>;
 
   beforeEach(() => {
-    ui = { hideLoading: vi.fn(), hideModal: vi.fn() };
+    ui = { hideLoading: vi.fn(), hideModal: vi.fn(), openModal: vi.fn() };
     TestBed.configureTestingModule({ providers: [{ provide: UIService, useValue: ui }] });
     TestBed.inject(Environment).set('ImagesPath', 'img/');
   });
@@ -50,5 +51,21 @@ describe('LevelUpModal', () => {
     expect(element.querySelector('.prize img')?.getAttribute('src')).toBe('img/packs/40.png');
     modal.closeModal();
     expect(ui.hideModal).toHaveBeenCalledWith(undefined);
+  });
+
+  it('is what reward processing shows a level reached in, answering once it has closed', async () => {
+    let close: (data?: unknown) => void = () => undefined;
+    ui.openModal.mockImplementation(() => new Promise((resolve) => (close = resolve)));
+    const presenter = TestBed.runInInjectionContext(() => new LevelUpModalPresenter());
+    let shown = false;
+    const showing = presenter.show({ coins: 5 }, 7).then(() => (shown = true));
+    await vi.waitFor(() =>
+      expect(ui.openModal).toHaveBeenCalledWith(LevelUpModal, { rewards: { coins: 5 }, level: 7 }),
+    );
+    await Promise.resolve();
+    expect(shown).toBe(false);
+    close();
+    await showing;
+    expect(shown).toBe(true);
   });
 });

@@ -12,10 +12,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { UIService } from '../../../core/ui/ui.service';
 import { UrlBuilder } from '../../../core/utils/url-builder';
-import { closeOwnModal } from '../close-own-modal';
+import { closeOwnModal } from '../../../core/ui/close-own-modal';
 import { RewardValuePipe } from '../reward-value.pipe';
-import { levelUpItems } from '../reward-items';
-import type { RewardItem, Rewards } from '../rewards.models';
+import { levelUpItems, type RewardItem } from '../reward-items';
+import type { Rewards } from '../../../core/models/rewards.models';
 
 /** Tells the player a new level was reached and shows what it grants; the grant is already applied. */
 @Component({

@@ -3,9 +3,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { UIService } from '../../../core/ui/ui.service';
-import type { Card } from '../../card/card.models';
+import type { Card } from '../../../core/models/card.models';
 import { PlayerCardComponent } from '../../player-card/player-card.component';
-import { closeOwnModal } from '../close-own-modal';
+import { closeOwnModal } from '../../../core/ui/close-own-modal';
 
 /** The cards a reward pays, as a grid of player cards. */
 @Component({

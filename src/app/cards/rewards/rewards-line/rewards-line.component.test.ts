@@ -3,9 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { HttpError } from '../../../core/http/http-error';
 import { Environment } from '../../../core/settings/environment';
 import { UIService } from '../../../core/ui/ui.service';
-import type { Card } from '../../card/card.models';
+import type { Card } from '../../../core/models/card.models';
 import { CardService } from '../../card/card.service';
-import type { Rewards } from '../rewards.models';
+import type { Rewards } from '../../../core/models/rewards.models';
 import { RewardCardsModal } from './reward-cards.modal';
 import { RewardsLineComponent } from './rewards-line.component';
 import { testCard } from '../../../../testing/cards';
@@ -17,7 +17,7 @@ const card = (id: number): Card => testCard(id);
 describe('RewardsLineComponent', () => {
   let getCardsData: ReturnType<typeof vi.fn>;
   let ui: Record<
-    'showLoading' | 'hideLoading' | 'showError' | 'showModal' | 'hideModal',
+    'showLoading' | 'hideLoading' | 'showError' | 'openModal' | 'hideModal',
     ReturnType<typeof vi.fn>
   >;
 
@@ -27,7 +27,7 @@ describe('RewardsLineComponent', () => {
       showLoading: vi.fn(),
       hideLoading: vi.fn(),
       showError: vi.fn(),
-      showModal: vi.fn(),
+      openModal: vi.fn(),
       hideModal: vi.fn(),
     };
     TestBed.configureTestingModule({
@@ -92,7 +92,7 @@ describe('RewardsLineComponent', () => {
     expect(ui.showLoading).toHaveBeenCalledWith();
     expect(getCardsData).toHaveBeenCalledWith(['3', '12', '40']);
     expect(ui.hideLoading).toHaveBeenCalled();
-    expect(ui.showModal).toHaveBeenCalledWith(RewardCardsModal, { data: cards });
+    expect(ui.openModal).toHaveBeenCalledWith(RewardCardsModal, { data: cards });
   });
 
   const quiet: [string, () => void, boolean][] = [
@@ -109,7 +109,7 @@ describe('RewardsLineComponent', () => {
     element.querySelector<HTMLElement>('.show-link')!.click();
     await vi.waitFor(() => expect(ui.hideLoading).toHaveBeenCalled());
     expect(getCardsData).toHaveBeenCalledWith([]);
-    expect(ui.showModal).not.toHaveBeenCalled();
+    expect(ui.openModal).not.toHaveBeenCalled();
     expect(ui.showError).toHaveBeenCalledTimes(fails ? 1 : 0);
   });
 });

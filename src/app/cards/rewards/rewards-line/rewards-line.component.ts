@@ -5,7 +5,7 @@ import { NumberFormatPipe } from '../../../core/pipes/number-format.pipe';
 import { UIService } from '../../../core/ui/ui.service';
 import { CardService } from '../../card/card.service';
 import { ascendingIds } from '../reward-items';
-import type { CountMap, Rewards } from '../rewards.models';
+import type { CountMap, Rewards } from '../../../core/models/rewards.models';
 import { RewardCardsModal } from './reward-cards.modal';
 
 interface LineEntry {
@@ -122,7 +122,7 @@ export class RewardsLineComponent {
       const found = await this.cardService.getCardsData(ascendingIds(cards));
       this.ui.hideLoading();
       if (Array.isArray(found) && found.length > 0) {
-        this.ui.showModal(RewardCardsModal, { data: found });
+        void this.ui.openModal(RewardCardsModal, { data: found });
       }
     } catch (error) {
       this.ui.hideLoading();

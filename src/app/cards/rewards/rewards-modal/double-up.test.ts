@@ -1,4 +1,4 @@
-import type { Rewards } from '../rewards.models';
+import type { Rewards } from '../../../core/models/rewards.models';
 import { applyDoubleUp } from './double-up';
 
 const LEVEL_UP: Rewards = { packs: { '3': 1 }, packImages: { '3': 30 } };

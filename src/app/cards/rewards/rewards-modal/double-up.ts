@@ -1,4 +1,4 @@
-import type { LevelData, Rewards } from '../rewards.models';
+import type { LevelData, Rewards } from '../../../core/models/rewards.models';
 
 /**
  * Takes the account's new balance and level from a double-up reply into the shown record, which is

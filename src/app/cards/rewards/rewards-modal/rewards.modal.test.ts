@@ -4,7 +4,7 @@ import { AccountService } from '../../../core/account/account.service';
 import { HttpError } from '../../../core/http/http-error';
 import { Environment } from '../../../core/settings/environment';
 import { UIService } from '../../../core/ui/ui.service';
-import type { Rewards } from '../rewards.models';
+import type { Rewards } from '../../../core/models/rewards.models';
 import { RewardsModal } from './rewards.modal';
 
 const NBSP = '\u00a0';

@@ -14,10 +14,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { AccountService } from '../../../core/account/account.service';
 import { UIService } from '../../../core/ui/ui.service';
 import { UrlBuilder } from '../../../core/utils/url-builder';
-import { closeOwnModal } from '../close-own-modal';
+import { closeOwnModal } from '../../../core/ui/close-own-modal';
 import { RewardValuePipe } from '../reward-value.pipe';
-import { rewardsModalItems } from '../reward-items';
-import type { RewardItem, Rewards } from '../rewards.models';
+import { rewardsModalItems, type RewardItem } from '../reward-items';
+import type { Rewards } from '../../../core/models/rewards.models';
 import { applyDoubleUp } from './double-up';
 
 /**

@@ -99,6 +99,9 @@ export class TermsConfirmModal implements OnInit {
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
 
+  /** Closes only with the server's reply to the confirmation. */
+  declare readonly modalResult?: TermsConfirmReply;
+
   protected readonly isAccepted = signal(false);
   private sending = false;
 

@@ -1,0 +1,139 @@
+import { Injectable, inject } from '@angular/core';
+
+import { HttpError } from '../http/http-error';
+import { HttpService } from '../http/http.service';
+import { Environment } from '../settings/environment';
+import { UrlBuilder } from '../utils/url-builder';
+import type {
+  AssociationLogo,
+  CardTypeEntry,
+  FoundPlayer,
+  LeagueEntry,
+  LookupEntry,
+  LookupFilter,
+  TeamEntry,
+  TransactionType,
+  WlMonth,
+} from '../models/lookup.models';
+
+export const ALL_SPECIALS: CardTypeEntry = { id: 0, imageId: 0, name: 'All Specials' };
+
+/** The server's reference data about cards, kept for the whole run. */
+@Injectable({ providedIn: 'root' })
+export class LookupService {
+  private readonly http = inject(HttpService);
+  private readonly urls = inject(UrlBuilder);
+  // The address is taken once, when the service is first needed (after the start-up sync).
+  private readonly baseUrl = `${inject(Environment).get('ApiUrl') ?? ''}lookups`;
+
+  private filter: LookupFilter | null = null;
+  private teamsByLeague = new Map<number, TeamEntry[]>();
+  private transactionTypes: TransactionType[] | null = null;
+  private associationLogos: AssociationLogo[] | null = null;
+  private wlMonthes: WlMonth[] | null = null;
+
+  /** Completes the filter in place and keeps it; a missing filter is kept as an empty one. */
+  setupFilter(lookupFilter: LookupFilter | null | undefined): void {
+    const filter: LookupFilter = lookupFilter ?? {};
+    if (filter.types) {
+      filter.types['0'] = { ...ALL_SPECIALS };
+    }
+    for (const league of sortedValues(filter.leagues)) {
+      league.imageUrl = this.urls.buildLeagueImageUrl(league.imageId);
+    }
+    for (const nation of sortedValues(filter.nationalities)) {
+      nation.imageUrl = this.urls.buildNationalityImageUrl(nation.imageId);
+    }
+    const teamsByLeague = new Map<number, TeamEntry[]>();
+    for (const team of sortedValues(filter.teams)) {
+      team.imageUrl = this.urls.buildTeamImageUrl(team.imageId);
+      // Ids may come as text; the map is keyed by number, as readers ask.
+      const leagueId = Number(team.leagueId);
+      const list = teamsByLeague.get(leagueId) ?? [];
+      list.push(team);
+      teamsByLeague.set(leagueId, list);
+    }
+    if (filter.types) {
+      const parentTypes: Record<string, CardTypeEntry> = {};
+      for (const type of sortedValues(filter.types)) {
+        type.imageUrl = this.urls.buildCardTypeImageUrl(type.imageId);
+        if (!type.parentId) {
+          parentTypes[String(type.id)] = type;
+        }
+      }
+      filter.parentTypes = parentTypes;
+    }
+    this.teamsByLeague = teamsByLeague;
+    this.filter = filter;
+  }
+
+  getFilter(): LookupFilter | null {
+    return this.filter;
+  }
+
+  getNation(id: number | string): LookupEntry | undefined {
+    return this.filter?.nationalities?.[String(id)];
+  }
+
+  getLeague(id: number | string): LeagueEntry | undefined {
+    return this.filter?.leagues?.[String(id)];
+  }
+
+  getTeam(id: number | string): TeamEntry | undefined {
+    return this.filter?.teams?.[String(id)];
+  }
+
+  getCardType(id: number | string): CardTypeEntry | undefined {
+    return this.filter?.types?.[String(id)];
+  }
+
+  getTeamsByLeague(leagueId: number): TeamEntry[] | undefined {
+    return this.teamsByLeague.get(Number(leagueId));
+  }
+
+  async getTransactionTypes(): Promise<TransactionType[]> {
+    if (this.transactionTypes) {
+      return this.transactionTypes;
+    }
+    this.transactionTypes = await this.getList<TransactionType>('transactionTypes');
+    return this.transactionTypes;
+  }
+
+  async getAssociationLogos(): Promise<AssociationLogo[]> {
+    if (this.associationLogos) {
+      return this.associationLogos;
+    }
+    const logos = await this.getList<AssociationLogo>('associationLogos');
+    for (const logo of logos) {
+      logo.imageUrl = this.urls.buildAssociationLogoImageUrl(logo.id);
+    }
+    this.associationLogos = logos;
+    return this.associationLogos;
+  }
+
+  async getWlMonthes(): Promise<WlMonth[]> {
+    if (this.wlMonthes) {
+      return this.wlMonthes;
+    }
+    this.wlMonthes = await this.getList<WlMonth>('wl-monthes');
+    return this.wlMonthes;
+  }
+
+  searchPlayers(search: string): Promise<FoundPlayer[]> {
+    return this.http.post<FoundPlayer[]>(`${this.baseUrl}/search-players`, { search });
+  }
+
+  /** A kept list; a reply that is no list is a failure, so nothing unreadable is kept. */
+  private async getList<T>(name: string): Promise<T[]> {
+    const list = await this.http.get<T[]>(`${this.baseUrl}/${name}`);
+    if (!Array.isArray(list)) {
+      throw new HttpError(0, `The ${name} lookup is not a list`, list);
+    }
+    return list;
+  }
+}
+
+/** A map's entries in ascending id order. */
+function sortedValues<T extends { id: number }>(map: Record<string, T> | undefined): T[] {
+  return Object.values(map ?? {}).sort((a, b) => Number(a.id) - Number(b.id));
+}

@@ -1,0 +1,34 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  type AfterViewInit,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+
+import { NavigationService } from '../core/navigation/navigation.service';
+import { StartupService } from '../core/startup/startup.service';
+
+/** The root: nothing but the app's navigation stack, filled once start-up has run. */
+@Component({
+  selector: 'app-root',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonApp, IonNav],
+  template: `<ion-app><ion-nav /></ion-app>`,
+})
+export class AppComponent implements AfterViewInit {
+  private readonly navigation = inject(NavigationService);
+  private readonly startup = inject(StartupService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly nav = viewChild.required(IonNav);
+
+  ngAfterViewInit(): void {
+    const nav = this.nav();
+    this.navigation.attach(nav);
+    this.destroyRef.onDestroy(() => this.navigation.detach(nav));
+    void this.startup.run();
+  }
+}
