@@ -27,4 +27,22 @@ describe('provideShell', () => {
     expect(component).toBe((await import('../squads/squads.placeholders')).MySquadsPage);
     expect(params).toEqual({ traningMatchEnabled: true });
   });
+
+  it('takes only declared pages, each with the parameters it declares', () => {
+    TestBed.configureTestingModule({ providers: [provideShell()] });
+    const navigation = TestBed.inject(NavigationService);
+    const checks = () => {
+      void navigation.push('page-my-squads', { traningMatchEnabled: true });
+      void navigation.push('page-packs');
+      // @ts-expect-error: no such page
+      void navigation.push('page-nowhere');
+      // @ts-expect-error: the parameter is spelt as the page declares it
+      void navigation.push('page-my-squads', { trainingMatchEnabled: true });
+      // @ts-expect-error: the opening page needs the opening's reply and the pack name
+      void navigation.push('page-pack-opening');
+      // @ts-expect-error: the packs page takes no parameters
+      void navigation.push('page-packs', { tab: 'mine' });
+    };
+    expect(checks).toBeTypeOf('function');
+  });
 });

@@ -14,6 +14,7 @@ import { PackService } from '../packs/pack.service';
 import { PackOpenerComponent } from './pack-opener.component';
 import { STAGE_STYLE_ELEMENT_ID } from './stage-styles';
 import { testCard } from '../../../testing/cards';
+import { recordEvents } from '../../../testing/events';
 
 const card = (id: number, extra: Partial<Card> = {}): CardItem => ({
   data: testCard(id, { rating: 75, position: 'cm', attack: 70, defence: 60, ...extra }),
@@ -52,10 +53,7 @@ describe('PackOpenerComponent', () => {
     events = TestBed.inject(EventsService);
     state = TestBed.inject(ApplicationState);
     TestBed.inject(Environment).set('UniqueId', 'u-1');
-    published = [];
-    for (const topic of Object.values(AppEvents)) {
-      events.subscribe(topic, (...values: unknown[]) => published.push([topic, ...values]));
-    }
+    published = recordEvents(events);
   });
 
   afterEach(() => {

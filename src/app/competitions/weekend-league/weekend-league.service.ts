@@ -1,33 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 
-import type { Rewards } from '../../core/models/rewards.models';
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
 import { HttpService } from '../../core/http/http.service';
 import { Environment } from '../../core/settings/environment';
 import type { WeekendLeagueState } from '../../core/models/weekend-league.models';
-
-/** The answer of a qualification attempt. */
-export const WeekendLeagueQualifyResult = {
-  /** Qualified by this call. */
-  Qualified: 0,
-  AlreadyQualified: 1,
-  /** Qualifying is closed while a tournament runs. */
-  TournamentIsActive: 2,
-  /** Rewards of the last tournament wait for the player. */
-  RewardsReady: 3,
-  /** The last tournament's rewards are being calculated. */
-  RewardsReadySoon: 4,
-  NotEnoughPoints: 5,
-} as const;
-
-export type WeekendLeagueQualifyResult =
-  (typeof WeekendLeagueQualifyResult)[keyof typeof WeekendLeagueQualifyResult];
-
-/** The rewards of the finished tournament. */
-export interface WeekendLeagueRewardsReply {
-  rewards: Rewards;
-}
+import type { WeekendLeagueQualifyResult, WeekendLeagueRewardsReply } from './weekend-league.models';
 
 /** The weekend tournament client. Failures go to the caller. */
 @Injectable({ providedIn: 'root' })

@@ -1,3 +1,6 @@
+import type { AssociationState } from '../app/app.models';
+import type { WeekendLeagueState } from '../models/weekend-league.models';
+
 /**
  * Topic names of the app's publish/subscribe bus. Each value is its own name, except the five topics
  * of the opponent search for matches and trades, which carry the prefix "Connection:".
@@ -77,3 +80,37 @@ export const AppEvents = {
 } as const;
 
 export type AppEvent = (typeof AppEvents)[keyof typeof AppEvents];
+
+/**
+ * What each topic carries: its positional payload values, as publisher and listeners agree on them
+ * (`events.publish(AppEvents.ObjectiveCompleted, true, 500)`). Only the topics listed here can be
+ * published or heard. A subsystem lists the topics whose payload is its own record from its public
+ * records file:
+ *
+ * ```ts
+ * declare module '../core/events/app-events' {
+ *   interface AppEventPayloads {
+ *     PackOpenerOpenedPack: [result: PackOpenResult | null | undefined];
+ *   }
+ * }
+ * ```
+ */
+export interface AppEventPayloads {
+  AccountInfoUpdate: [];
+  /** True when packs or player picks were granted; false once the player has seen them. */
+  AccountPacksOrPicksUpdated: [granted: boolean];
+  AccountSocialLinked: [];
+  AppSessionExpired: [];
+  /** True when one was completed, false once the player has seen it; the toast may wait `delayMs`. */
+  ObjectiveCompleted: [completed: boolean, delayMs?: number];
+  AchievementCompleted: [completed: boolean, delayMs?: number];
+  /** The text of the progress header: objective id to completed count. */
+  DailyObjectivesStateUpdated: [progress: string];
+  WeeklyObjectivesStateUpdated: [progress: string];
+  TradingCheckMenu: [];
+  CheckGiftsLabel: [shown: boolean];
+  WeekendLeagueStateUpdated: [state: WeekendLeagueState | null | undefined];
+  AssociationStateUpdated: [state: AssociationState | null | undefined];
+}
+
+export type EventTopic = keyof AppEventPayloads;

@@ -1,3 +1,4 @@
+import { AppEvents } from './app-events';
 import { EventsService } from './events.service';
 
 describe('EventsService', () => {
@@ -17,29 +18,29 @@ describe('EventsService', () => {
     const calls: string[] = [];
     const late = () => calls.push('late');
     const removed = () => calls.push('removed');
-    bus.subscribe('Topic', () => {
+    bus.subscribe('AppSessionExpired', () => {
       calls.push('first');
-      bus.subscribe('Topic', late);
-      bus.unsubscribe('Topic', removed);
+      bus.subscribe('AppSessionExpired', late);
+      bus.unsubscribe('AppSessionExpired', removed);
     });
-    bus.subscribe('Topic', removed);
-    bus.publish('Topic');
+    bus.subscribe('AppSessionExpired', removed);
+    bus.publish('AppSessionExpired');
     expect(calls).toEqual(['first', 'removed']);
     calls.length = 0;
-    bus.publish('Topic');
+    bus.publish('AppSessionExpired');
     expect(calls).toEqual(['first', 'late']);
   });
 
   it('does nothing for a topic nobody hears, and removes only the given handler', () => {
     const bus = new EventsService();
-    expect(() => bus.publish('AssociationLeft')).not.toThrow();
+    expect(() => bus.publish('TradingCheckMenu')).not.toThrow();
     const kept = vi.fn();
     const dropped = vi.fn();
-    bus.subscribe('Topic', kept);
-    bus.subscribe('Topic', dropped);
-    bus.unsubscribe('Topic', dropped);
-    bus.publish('Topic', 1);
-    expect(kept).toHaveBeenCalledWith(1);
+    bus.subscribe('CheckGiftsLabel', kept);
+    bus.subscribe('CheckGiftsLabel', dropped);
+    bus.unsubscribe('CheckGiftsLabel', dropped);
+    bus.publish('CheckGiftsLabel', true);
+    expect(kept).toHaveBeenCalledWith(true);
     expect(dropped).not.toHaveBeenCalled();
   });
 
@@ -47,12 +48,27 @@ describe('EventsService', () => {
     const bus = new EventsService();
     const handler = vi.fn();
     let destroy = () => undefined as void;
-    bus.listen('Topic', handler, {
+    bus.listen('AppSessionExpired', handler, {
       onDestroy: (fn: () => void) => ((destroy = fn), () => undefined),
     } as never);
     destroy();
-    bus.publish('Topic');
+    bus.publish('AppSessionExpired');
     expect(handler).not.toHaveBeenCalled();
-    expect(bus.handlerCount('Topic')).toBe(0);
+    expect(bus.handlerCount('AppSessionExpired')).toBe(0);
+  });
+
+  it('takes only the topics it knows, each with the payload it declares', () => {
+    const bus = new EventsService();
+    const checks = () => {
+      // @ts-expect-error: no such topic
+      bus.publish('NoSuchTopic');
+      // @ts-expect-error: the completion flag is a boolean
+      bus.publish(AppEvents.ObjectiveCompleted, 'yes');
+      // @ts-expect-error: the progress text is missing
+      bus.publish(AppEvents.DailyObjectivesStateUpdated);
+      // @ts-expect-error: the handler expects a number where the topic carries a boolean
+      bus.subscribe(AppEvents.CheckGiftsLabel, (count: number) => count);
+    };
+    expect(checks).toBeTypeOf('function');
   });
 });

@@ -1,5 +1,10 @@
 import { type DestroyRef, Injectable } from '@angular/core';
 
+import type { AppEventPayloads, EventTopic } from './app-events';
+
+/** A listener of the topic, taking the topic's payload values. */
+export type EventHandler<T extends EventTopic> = (...values: AppEventPayloads[T]) => void;
+
 type Handler = (...values: unknown[]) => void;
 
 /**
@@ -9,9 +14,9 @@ type Handler = (...values: unknown[]) => void;
  */
 @Injectable({ providedIn: 'root' })
 export class EventsService {
-  private readonly handlers = new Map<string, Handler[]>();
+  private readonly handlers = new Map<EventTopic, Handler[]>();
 
-  publish(topic: string, ...values: unknown[]): void {
+  publish<T extends EventTopic>(topic: T, ...values: AppEventPayloads[T]): void {
     const current = this.handlers.get(topic);
     if (!current) {
       return;
@@ -22,14 +27,14 @@ export class EventsService {
     }
   }
 
-  subscribe<A extends unknown[]>(topic: string, handler: (...values: A) => void): void {
+  subscribe<T extends EventTopic>(topic: T, handler: EventHandler<T>): void {
     const list = this.handlers.get(topic) ?? [];
     list.push(handler as Handler);
     this.handlers.set(topic, list);
   }
 
   /** Removes one handler of the topic; without a handler, every handler of the topic. */
-  unsubscribe<A extends unknown[]>(topic: string, handler?: (...values: A) => void): void {
+  unsubscribe<T extends EventTopic>(topic: T, handler?: EventHandler<T>): void {
     if (!handler) {
       this.handlers.delete(topic);
       return;
@@ -48,12 +53,12 @@ export class EventsService {
   }
 
   /** Subscribes for as long as the owner lives: the handler is removed when `destroyRef` is destroyed. */
-  listen<A extends unknown[]>(topic: string, handler: (...values: A) => void, destroyRef: DestroyRef): void {
+  listen<T extends EventTopic>(topic: T, handler: EventHandler<T>, destroyRef: DestroyRef): void {
     this.subscribe(topic, handler);
     destroyRef.onDestroy(() => this.unsubscribe(topic, handler));
   }
 
-  handlerCount(topic: string): number {
+  handlerCount(topic: EventTopic): number {
     return this.handlers.get(topic)?.length ?? 0;
   }
 }

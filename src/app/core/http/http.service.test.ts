@@ -5,6 +5,7 @@ import {
   type NativeHttpRequest,
   type NativeHttpResponse,
 } from '../../platform/native-http.adapter';
+import { recordEvents } from '../../../testing/events';
 import { AppEvents } from '../events/app-events';
 import { EventsService } from '../events/events.service';
 import { Environment } from '../settings/environment';
@@ -50,10 +51,7 @@ describe('HttpService', () => {
     env = TestBed.inject(Environment);
     state = TestBed.inject(ApplicationState);
     const events = TestBed.inject(EventsService);
-    published = [];
-    for (const topic of Object.values(AppEvents)) {
-      events.subscribe(topic, (...values: unknown[]) => published.push([topic, ...values]));
-    }
+    published = recordEvents(events);
   });
 
   it.each([

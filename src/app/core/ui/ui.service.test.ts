@@ -289,6 +289,21 @@ describe('UIService', () => {
       await expect(second).resolves.toBeUndefined();
     });
 
+    it("takes the modal's own inputs and answers with the type it closes with", () => {
+      const checks = async () => {
+        const text: string | undefined = await ui.openModal(First, { a: 1 });
+        const nothing: undefined = await ui.openModal(class Plain {});
+        // @ts-expect-error: the modal has no such input
+        void ui.openModal(First, { b: 1 });
+        // @ts-expect-error: its input takes a number
+        void ui.openModal(First, { a: 'one' });
+        // @ts-expect-error: it closes with a text
+        const count: number | undefined = await ui.openModal(First);
+        return [text, nothing, count];
+      };
+      expect(checks).toBeTypeOf('function');
+    });
+
     it('closes an alert and the modal under it with hidePopup', async () => {
       void ui.openModal(class Page {});
       ui.showAlert({ title: 'over it' });

@@ -4,8 +4,8 @@ import { RewardsModal } from '../../../cards/rewards/rewards-modal/rewards.modal
 import {
   WeekendLeagueQualifyResult,
   type WeekendLeagueRewardsReply,
-  WeekendLeagueService,
-} from '../../../competitions/weekend-league/weekend-league.service';
+} from '../../../competitions/weekend-league/weekend-league.models';
+import { WeekendLeagueService } from '../../../competitions/weekend-league/weekend-league.service';
 import { AccountService } from '../../../core/account/account.service';
 import { AppEvents } from '../../../core/events/app-events';
 import { EventsService } from '../../../core/events/events.service';
