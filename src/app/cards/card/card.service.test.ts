@@ -19,6 +19,7 @@ describe('CardService', () => {
     post = vi.fn().mockResolvedValue({ cards: [], hasMore: false });
     TestBed.configureTestingModule({ providers: [{ provide: HttpService, useValue: { get, post } }] });
     TestBed.inject(Environment).set('ApiUrl', API);
+    TestBed.inject(Environment).set('UniqueId', 'u-1');
     service = TestBed.inject(CardService);
   });
 
@@ -26,42 +27,42 @@ describe('CardService', () => {
     const cases: [string, (s: CardService) => Promise<unknown>, 'GET' | 'POST', string, unknown?][] = [
       [
         'owned cards without a position',
-        (s) => s.getCollectionCards('u-1', undefined, 2, FILTER, false, 1),
+        (s) => s.getCollectionCards(undefined, 2, FILTER, false, 1),
         'POST',
         'cards/u-1/2/false/1',
         FILTER,
       ],
       [
         'owned cards for a slot, with rotation values and the default sort',
-        (s) => s.getCollectionCards('u-1', 'cb', 1, FILTER, true),
+        (s) => s.getCollectionCards('cb', 1, FILTER, true),
         'POST',
         'cards/u-1/cb/1/true/0',
         FILTER,
       ],
       [
         'owned cards with an empty position leave the segment out',
-        (s) => s.getCollectionCards('u-1', '', 1, FILTER),
+        (s) => s.getCollectionCards('', 1, FILTER),
         'POST',
         'cards/u-1/1/false/0',
         FILTER,
       ],
       [
         'duplicates from the trading picker end with "true"',
-        (s) => s.getDuplicates('u-1', 'st', 3, FILTER, 2, 1, true),
+        (s) => s.getDuplicates('st', 3, FILTER, 2, 1, true),
         'POST',
         'cards/duplicates/u-1/st/3/2/1/true',
         FILTER,
       ],
       [
         'duplicates of the duplicates tab, with the defaults',
-        (s) => s.getDuplicates('u-1', null, 1, FILTER),
+        (s) => s.getDuplicates(null, 1, FILTER),
         'POST',
         'cards/duplicates/u-1/1/0/0/false',
         FILTER,
       ],
       [
         'cards a draft may still use',
-        (s) => s.getDraftSubPlayers('u-1', 'lw', 1, FILTER),
+        (s) => s.getDraftSubPlayers('lw', 1, FILTER),
         'POST',
         'drafts/online/players/available/u-1/lw/1/0',
         FILTER,
@@ -82,7 +83,7 @@ describe('CardService', () => {
       ],
       [
         'database cards with ownership',
-        (s) => s.getCollectionAllCardsData('u-1', 2, true, FILTER, 1),
+        (s) => s.getCollectionAllCardsData(2, true, FILTER, 1),
         'POST',
         'cards/all/collection-data/u-1/2/true/1',
         FILTER,
@@ -90,48 +91,43 @@ describe('CardService', () => {
       ['card data by id', (s) => s.getCardsData(['3', '12']), 'POST', 'cards/data', ['3', '12']],
       [
         'card data with ownership',
-        (s) => s.getCollectionCardsData('u-1', [5]),
+        (s) => s.getCollectionCardsData([5]),
         'POST',
         'cards/collection-data/u-1',
         [5],
       ],
       ['the latest cards', (s) => s.getLatestCards(), 'GET', 'cards/latest'],
-      [
-        'the collection by card type',
-        (s) => s.getTypesCollection('u-1'),
-        'GET',
-        'cards/collection/u-1/types',
-      ],
+      ['the collection by card type', (s) => s.getTypesCollection(), 'GET', 'cards/collection/u-1/types'],
       [
         'the cards of one card type',
-        (s) => s.getTypeCardsCollection('u-1', 9, 1, false),
+        (s) => s.getTypeCardsCollection(9, 1, false),
         'GET',
         'cards/collection/u-1/type/9/1/false',
       ],
       [
         'the duplicates quote',
-        (s) => s.calculateDuplicatesPrices('u-1', FILTER, 1),
+        (s) => s.calculateDuplicatesPrices(FILTER, 1),
         'POST',
         'cards/duplicates/calculate/u-1/1',
         FILTER,
       ],
       [
         'selling duplicates',
-        (s) => s.sellDuplicates('u-1', FILTER, 0),
+        (s) => s.sellDuplicates(FILTER, 0),
         'POST',
         'cards/duplicates/sell/u-1/0',
         FILTER,
       ],
       [
         'selling copies of one card sends an empty record',
-        (s) => s.sellDuplicateCard('u-1', 44, 2),
+        (s) => s.sellDuplicateCard(44, 2),
         'POST',
         'cards/duplicate/44/sell/u-1/2',
         {},
       ],
       [
         'a unique id is one encoded segment',
-        (s) => s.getTypesCollection('a/b?c'),
+        (s) => (TestBed.inject(Environment).set('UniqueId', 'a/b?c'), s.getTypesCollection()),
         'GET',
         'cards/collection/a%2Fb%3Fc/types',
       ],

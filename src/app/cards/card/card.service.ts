@@ -2,14 +2,13 @@ import { Injectable, inject } from '@angular/core';
 
 import type { CardFilter, CardFilterBody } from '../../core/models/card-filter.models';
 import type { Balance } from '../../core/account/account.models';
+import { ApiAddress } from '../../core/http/api-address';
 import { HttpService } from '../../core/http/http.service';
 import { Environment } from '../../core/settings/environment';
 import { LookupService } from '../../core/lookups/lookup.service';
 import type { DuplicatesQuote, TypeCardsCollection, TypesCollection } from './card-collection.models';
 import { CardRepositories, findInRepo } from './card-repository';
 import type { Card, CardItem, CardListPage } from '../../core/models/card.models';
-
-type Segment = string | number | boolean;
 
 /**
  * The client of the server's card lists and card data, and the keeper of the local card
@@ -18,6 +17,7 @@ type Segment = string | number | boolean;
 @Injectable({ providedIn: 'root' })
 export class CardService {
   private readonly http = inject(HttpService);
+  private readonly api = inject(ApiAddress).api;
   private readonly env = inject(Environment);
   private readonly lookups = inject(LookupService);
   private readonly repositories = new CardRepositories();
@@ -26,18 +26,19 @@ export class CardService {
 
   /** The owned cards; with `showRotationValues` each entry's `count` is the card's rotation value. */
   getCollectionCards(
-    uniqueId: string,
     position: string | null | undefined,
     page: number,
     filter: CardFilterBody,
     showRotationValues = false,
     sortOrder = 0,
   ): Promise<CardListPage> {
-    return this.http.post(this.url('cards', uniqueId, position, page, showRotationValues, sortOrder), filter);
+    return this.http.post(
+      this.api`cards/${this.env.uniqueId()}/${slot(position)}/${page}/${showRotationValues}/${sortOrder}`,
+      filter,
+    );
   }
 
   getDuplicates(
-    uniqueId: string,
     position: string | null | undefined,
     page: number,
     filter: CardFilterBody,
@@ -45,19 +46,21 @@ export class CardService {
     sortType = 0,
     isTrading = false,
   ): Promise<CardListPage> {
-    const url = this.url('cards/duplicates', uniqueId, position, page, sortOrder, sortType, isTrading);
+    const uid = this.env.uniqueId();
+    const url = this
+      .api`cards/duplicates/${uid}/${slot(position)}/${page}/${sortOrder}/${sortType}/${isTrading}`;
     return this.http.post(url, filter);
   }
 
   /** The cards a draft may still use for a slot of the given position. */
   getDraftSubPlayers(
-    uniqueId: string,
     position: string,
     page: number,
     filter: CardFilterBody,
     sortOrder = 0,
   ): Promise<CardListPage> {
-    const url = this.url('drafts/online/players/available', uniqueId, position, page, sortOrder);
+    const url = this
+      .api`drafts/online/players/available/${this.env.uniqueId()}/${slot(position)}/${page}/${sortOrder}`;
     return this.http.post(url, filter);
   }
 
@@ -68,66 +71,61 @@ export class CardService {
     filter: CardFilterBody,
     sortOrder = 0,
   ): Promise<CardListPage> {
-    return this.http.post(this.url('cards/all', position, page, sortOrder), filter);
+    return this.http.post(this.api`cards/all/${slot(position)}/${page}/${sortOrder}`, filter);
   }
 
   /** Database cards marked with `exists` when the player owns them. */
   getCollectionAllCardsData(
-    uniqueId: string,
     page: number,
     onlyMissing: boolean,
     filter: CardFilterBody,
     sortOrder = 0,
   ): Promise<CardListPage> {
-    const url = this.url('cards/all/collection-data', uniqueId, page, onlyMissing, sortOrder);
+    const url = this
+      .api`cards/all/collection-data/${this.env.uniqueId()}/${page}/${onlyMissing}/${sortOrder}`;
     return this.http.post(url, filter);
   }
 
   // Card data and collections
 
   getCardsData(ids: readonly (number | string)[]): Promise<Card[]> {
-    return this.http.post(this.url('cards/data'), [...ids]);
+    return this.http.post(this.api`cards/data`, [...ids]);
   }
 
-  getCollectionCardsData(uniqueId: string, ids: readonly (number | string)[]): Promise<CardItem[]> {
-    return this.http.post(this.url('cards/collection-data', uniqueId), [...ids]);
+  getCollectionCardsData(ids: readonly (number | string)[]): Promise<CardItem[]> {
+    return this.http.post(this.api`cards/collection-data/${this.env.uniqueId()}`, [...ids]);
   }
 
   getLatestCards(): Promise<Card[]> {
-    return this.http.get(this.url('cards/latest'));
+    return this.http.get(this.api`cards/latest`);
   }
 
-  getTypesCollection(uniqueId: string): Promise<TypesCollection> {
-    return this.http.get(this.url('cards/collection', uniqueId, 'types'));
+  getTypesCollection(): Promise<TypesCollection> {
+    return this.http.get(this.api`cards/collection/${this.env.uniqueId()}/types`);
   }
 
   /** The whole list of one card type at once. */
   getTypeCardsCollection(
-    uniqueId: string,
     typeId: number,
     sortOrder: number,
     onlyMissing: boolean,
   ): Promise<TypeCardsCollection> {
-    const url = this.url('cards/collection', uniqueId, 'type', typeId, sortOrder, onlyMissing);
+    const url = this.api`cards/collection/${this.env.uniqueId()}/type/${typeId}/${sortOrder}/${onlyMissing}`;
     return this.http.get(url);
   }
 
   // Duplicate selling; `leaveCount` copies of each card stay in the club
 
-  calculateDuplicatesPrices(
-    uniqueId: string,
-    filter: CardFilterBody,
-    leaveCount: number,
-  ): Promise<DuplicatesQuote> {
-    return this.http.post(this.url('cards/duplicates/calculate', uniqueId, leaveCount), filter);
+  calculateDuplicatesPrices(filter: CardFilterBody, leaveCount: number): Promise<DuplicatesQuote> {
+    return this.http.post(this.api`cards/duplicates/calculate/${this.env.uniqueId()}/${leaveCount}`, filter);
   }
 
-  sellDuplicates(uniqueId: string, filter: CardFilterBody, leaveCount: number): Promise<Balance> {
-    return this.http.post(this.url('cards/duplicates/sell', uniqueId, leaveCount), filter);
+  sellDuplicates(filter: CardFilterBody, leaveCount: number): Promise<Balance> {
+    return this.http.post(this.api`cards/duplicates/sell/${this.env.uniqueId()}/${leaveCount}`, filter);
   }
 
-  sellDuplicateCard(uniqueId: string, cardId: number, count: number): Promise<Balance> {
-    return this.http.post(this.url('cards/duplicate', cardId, 'sell', uniqueId, count), {});
+  sellDuplicateCard(cardId: number, count: number): Promise<Balance> {
+    return this.http.post(this.api`cards/duplicate/${cardId}/sell/${this.env.uniqueId()}/${count}`, {});
   }
 
   // Local card repositories
@@ -162,15 +160,9 @@ export class CardService {
       sortOrder,
     });
   }
+}
 
-  /**
-   * The API address followed by the path's leading words and its values, each value encoded as one
-   * segment; an absent or empty value (an optional position) leaves its segment out.
-   */
-  private url(path: string, ...values: (Segment | null | undefined)[]): string {
-    const segments = values
-      .filter((value): value is Segment => value !== null && value !== undefined && value !== '')
-      .map((value) => `/${encodeURIComponent(String(value))}`);
-    return `${this.env.get('ApiUrl') ?? ''}${path}${segments.join('')}`;
-  }
+/** A list for one position takes its segment; an absent or empty position (all positions) leaves it out. */
+function slot(position: string | null | undefined): string | null {
+  return position || null;
 }

@@ -284,7 +284,7 @@ describe('PackOpenerComponent', () => {
       expect(ui.showLoading).toHaveBeenCalledWith('Loading...', 0);
       await vi.advanceTimersByTimeAsync(0);
       opener.update();
-      expect(packService.openRewardPack).toHaveBeenCalledWith('u-1', 7);
+      expect(packService.openRewardPack).toHaveBeenCalledWith(7);
       expect(topics()).toContain(AppEvents.PackOpenerNextClicked);
       expect(navigation.pop).not.toHaveBeenCalled();
       expect(ui.hideLoading).toHaveBeenCalled();

@@ -18,7 +18,6 @@ import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { ImageUrlPipe } from '../../core/pipes/image-url.pipe';
-import { Environment } from '../../core/settings/environment';
 import { ApplicationState } from '../../core/state/application-state';
 import { UIService } from '../../core/ui/ui.service';
 import type { CardItem } from '../../core/models/card.models';
@@ -60,7 +59,6 @@ export class PackOpenerComponent implements OnInit {
 
   private readonly events = inject(EventsService);
   private readonly state = inject(ApplicationState);
-  private readonly env = inject(Environment);
   private readonly ui = inject(UIService);
   private readonly navigation = inject(NavigationService);
   private readonly packService = inject(PackService);
@@ -204,7 +202,7 @@ export class PackOpenerComponent implements OnInit {
   private async processRewardPack(packId: number): Promise<void> {
     this.rewardRequestRunning = true;
     try {
-      const reply = await this.packService.openRewardPack(String(this.env.get('UniqueId') ?? ''), packId);
+      const reply = await this.packService.openRewardPack(packId);
       if (this.destroyed) {
         this.ui.hideLoading();
         return;

@@ -20,6 +20,7 @@ describe('PackService', () => {
     get = vi.fn();
     TestBed.configureTestingModule({ providers: [{ provide: HttpService, useValue: { get } }] });
     TestBed.inject(Environment).set('ApiUrl', API);
+    TestBed.inject(Environment).set('UniqueId', UID);
     service = TestBed.inject(PackService);
   });
 
@@ -28,38 +29,38 @@ describe('PackService', () => {
   const paths = () => get.mock.calls.map(([url]) => String(url).slice(API.length));
 
   it.each([
-    ['openPack', (s: PackService) => s.openPack(UID, 7, 1), `packs/open/7/${ENCODED_UID}/1`],
-    ['openAccountPack', (s: PackService) => s.openAccountPack(UID, 7), `packs/account/${ENCODED_UID}/open/7`],
-    ['openRewardPack', (s: PackService) => s.openRewardPack(UID, 7), `packs/reward/${ENCODED_UID}/open/7`],
+    ['openPack', (s: PackService) => s.openPack(7, 1), `packs/open/7/${ENCODED_UID}/1`],
+    ['openAccountPack', (s: PackService) => s.openAccountPack(7), `packs/account/${ENCODED_UID}/open/7`],
+    ['openRewardPack', (s: PackService) => s.openRewardPack(7), `packs/reward/${ENCODED_UID}/open/7`],
     [
       'openPlayerPick',
-      (s: PackService) => s.openPlayerPick(UID, 3, 0, true),
+      (s: PackService) => s.openPlayerPick(3, 0, true),
       `player-picks/open/3/${ENCODED_UID}/0/true`,
     ],
     [
       'openPlayerPick without the flag',
-      (s: PackService) => s.openPlayerPick(UID, 3, 1),
+      (s: PackService) => s.openPlayerPick(3, 1),
       `player-picks/open/3/${ENCODED_UID}/1/false`,
     ],
     [
       'openAccountPlayerPick',
-      (s: PackService) => s.openAccountPlayerPick(UID, 3),
+      (s: PackService) => s.openAccountPlayerPick(3),
       `player-picks/account/${ENCODED_UID}/open/3`,
     ],
     [
       'playerPickCard of an owned pick',
-      (s: PackService) => s.playerPickCard(UID, 3, 99, true),
+      (s: PackService) => s.playerPickCard(3, 99, true),
       `player-picks/account/${ENCODED_UID}/select/3/99`,
     ],
     [
       'playerPickCard of a shop pick',
-      (s: PackService) => s.playerPickCard(UID, 3, 99, false),
+      (s: PackService) => s.playerPickCard(3, 99, false),
       `player-picks/select/3/${ENCODED_UID}/99`,
     ],
-    ['getOpenableItems', (s: PackService) => s.getOpenableItems(UID), `packs/items/${ENCODED_UID}`],
+    ['getOpenableItems', (s: PackService) => s.getOpenableItems(), `packs/items/${ENCODED_UID}`],
     [
       'processAccountPacks',
-      (s: PackService) => s.processAccountPacks(UID, false),
+      (s: PackService) => s.processAccountPacks(false),
       `packs/account/${ENCODED_UID}/skip/0`,
     ],
   ])('%s asks GET %s', async (_name, call, path) => {
@@ -72,7 +73,7 @@ describe('PackService', () => {
   it('hands a failure to the caller unchanged', async () => {
     const failure = new HttpError(500, 'down');
     get.mockRejectedValue(failure);
-    await expect(service.openPack(UID, 1, 0)).rejects.toBe(failure);
+    await expect(service.openPack(1, 0)).rejects.toBe(failure);
   });
 
   describe('shop list', () => {
@@ -86,10 +87,10 @@ describe('PackService', () => {
         vi.useFakeTimers({ toFake: ['Date'] });
         vi.setSystemTime(1_000_000);
         get.mockImplementation(async () => ({ items: [{ id: 1 }] }));
-        const first = await service.getOpenableItems(UID);
+        const first = await service.getOpenableItems();
         expect(first.fromCache).toBe(false);
         vi.setSystemTime(1_000_000 + later);
-        const second = await service.getOpenableItems(UID);
+        const second = await service.getOpenableItems();
         expect(get).toHaveBeenCalledTimes(requests);
         expect(second.fromCache).toBe(cached);
         expect(second === first).toBe(cached);
@@ -98,8 +99,8 @@ describe('PackService', () => {
 
     it('keeps nothing from an unreadable reply', async () => {
       get.mockResolvedValueOnce({ error: 'x' }).mockResolvedValueOnce({ items: [] });
-      await expect(service.getOpenableItems(UID)).rejects.toMatchObject({ status: 0 });
-      await expect(service.getOpenableItems(UID)).resolves.toEqual({ items: [], fromCache: false });
+      await expect(service.getOpenableItems()).rejects.toMatchObject({ status: 0 });
+      await expect(service.getOpenableItems()).resolves.toEqual({ items: [], fromCache: false });
     });
 
     const styled = (item: Partial<OpenableItem>) => ({ id: 1, type: 0, ...item });
@@ -134,14 +135,14 @@ describe('PackService', () => {
       ['a style text the reply brought itself', styled({ nameColorStyle: 'display:none' }), {}],
     ])('styles a row with %s', async (_name, item, styles) => {
       get.mockResolvedValue({ items: [item] });
-      const [row] = (await service.getOpenableItems(UID)).items;
+      const [row] = (await service.getOpenableItems()).items;
       const built = Object.fromEntries(Object.entries(row).filter(([key]) => key.endsWith('ColorStyle')));
       expect(built).toEqual(styles);
     });
 
     it('offers the valid colours as custom properties too', async () => {
       get.mockResolvedValue({ items: [styled({ styling: { blockColor: '#123', nameColor: 'bad(' } })] });
-      const [row] = (await service.getOpenableItems(UID)).items;
+      const [row] = (await service.getOpenableItems()).items;
       expect(row.styleVars).toEqual({ '--block-color': '#123' });
     });
   });
@@ -160,10 +161,10 @@ describe('PackService', () => {
         .mockResolvedValueOnce({ packs: packs(1, 20), picks: [{ playerPickId: 1 }], hasMore: true })
         .mockResolvedValueOnce({ packs: packs(21, 20), picks: [{ playerPickId: 2 }], hasMore: true })
         .mockResolvedValueOnce({ packs: packs(41, 3), hasMore: false });
-      await service.processAccountPacks(UID, false);
-      await service.processAccountPacks(UID, true);
+      await service.processAccountPacks(false);
+      await service.processAccountPacks(true);
       expect(service.accountData.skipCount).toBe(40);
-      await service.processAccountPacks(UID, true);
+      await service.processAccountPacks(true);
       expect(paths()).toEqual([0, 20, 40].map((skip) => `packs/account/${ENCODED_UID}/skip/${skip}`));
       expect(service.accountData).toMatchObject({ reload: false, skipCount: 43, hasMore: false });
       expect(service.accountData.packs.map((p) => p.packId)).toEqual(packs(1, 43).map((p) => p.packId));
@@ -172,13 +173,13 @@ describe('PackService', () => {
 
     it('answers a plain read from the kept list until it is marked stale, then starts over', async () => {
       get.mockResolvedValue({ packs: packs(1, 2), hasMore: true });
-      await service.processAccountPacks(UID, false);
-      await expect(service.processAccountPacks(UID, false)).resolves.toBe(service.accountData);
+      await service.processAccountPacks(false);
+      await expect(service.processAccountPacks(false)).resolves.toBe(service.accountData);
       expect(get).toHaveBeenCalledTimes(1);
 
       service.reloadAccountPacks();
       get.mockResolvedValue({ packs: packs(5, 1), hasMore: false });
-      await service.processAccountPacks(UID, false);
+      await service.processAccountPacks(false);
       expect(paths()[1]).toBe(`packs/account/${ENCODED_UID}/skip/0`);
       expect(service.accountData).toMatchObject({ reload: false, skipCount: 1, hasMore: false });
       expect(service.accountData.packs.map((p) => p.packId)).toEqual([5]);
@@ -189,17 +190,17 @@ describe('PackService', () => {
       [false, false],
     ])('marks the kept list stale when packs or picks are granted (%s)', async (granted, stale) => {
       get.mockResolvedValue({ packs: packs(1, 2), hasMore: false });
-      await service.processAccountPacks(UID, false);
+      await service.processAccountPacks(false);
       TestBed.inject(EventsService).publish(AppEvents.AccountPacksOrPicksUpdated, granted);
       expect(service.accountData.reload).toBe(stale);
     });
 
     it('stays empty and stale after a failed reload, so the next read asks from the start again', async () => {
       get.mockResolvedValueOnce({ packs: packs(1, 2), picks: [{ playerPickId: 1 }], hasMore: true });
-      await service.processAccountPacks(UID, false);
+      await service.processAccountPacks(false);
       service.reloadAccountPacks();
       get.mockRejectedValueOnce(new HttpError(0, 'offline'));
-      await expect(service.processAccountPacks(UID, true)).rejects.toBeInstanceOf(HttpError);
+      await expect(service.processAccountPacks(true)).rejects.toBeInstanceOf(HttpError);
       expect(service.accountData).toEqual({
         reload: true,
         packs: [],
@@ -208,7 +209,7 @@ describe('PackService', () => {
         hasMore: false,
       });
       get.mockResolvedValueOnce({ packs: packs(1, 1), hasMore: false });
-      await service.processAccountPacks(UID, false);
+      await service.processAccountPacks(false);
       expect(paths().slice(1)).toEqual([0, 0].map((skip) => `packs/account/${ENCODED_UID}/skip/${skip}`));
     });
   });

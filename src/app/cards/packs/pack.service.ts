@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
 import { HttpError } from '../../core/http/http-error';
+import { ApiAddress } from '../../core/http/api-address';
 import { HttpService } from '../../core/http/http.service';
 import { Environment } from '../../core/settings/environment';
 import { CachedData } from '../../core/state/cached-data';
@@ -19,8 +20,6 @@ import type {
 
 const SHOP_CACHE_SECONDS = 60;
 
-type PathValue = string | number | boolean;
-
 /**
  * The server's packs and player picks: the lightning shop (kept 60 s), the owned list (kept until
  * something marks it stale), and the openings. Failures go to the caller; nothing is shown here.
@@ -29,6 +28,7 @@ type PathValue = string | number | boolean;
 export class PackService {
   private readonly env = inject(Environment);
   private readonly http = inject(HttpService);
+  private readonly api = inject(ApiAddress).api;
 
   private openableItems: CachedData<OpenableItems> | null = null;
 
@@ -44,13 +44,13 @@ export class PackService {
     });
   }
 
-  async getOpenableItems(uniqueId: string): Promise<OpenableItems> {
+  async getOpenableItems(): Promise<OpenableItems> {
     const kept = this.openableItems;
     if (kept?.isFresh(SHOP_CACHE_SECONDS)) {
       kept.data.fromCache = true;
       return kept.data;
     }
-    const reply = await this.http.get<OpenableItems>(this.url`packs/items/${uniqueId}`);
+    const reply = await this.http.get<OpenableItems>(this.api`packs/items/${this.env.uniqueId()}`);
     if (!Array.isArray(reply?.items)) {
       throw new HttpError(0, 'The shop list is unreadable', reply);
     }
@@ -66,7 +66,7 @@ export class PackService {
   }
 
   /** The first page when the list is stale, the next one with `more`, else the kept list itself. */
-  async processAccountPacks(uniqueId: string, more: boolean): Promise<AccountPacksPage | AccountPacks> {
+  async processAccountPacks(more: boolean): Promise<AccountPacksPage | AccountPacks> {
     const data = this.accountData;
     if (!more && !data.reload) {
       return data;
@@ -78,7 +78,7 @@ export class PackService {
       data.hasMore = false;
     }
     const reply = await this.http.get<AccountPacksPage>(
-      this.url`packs/account/${uniqueId}/skip/${data.skipCount}`,
+      this.api`packs/account/${this.env.uniqueId()}/skip/${data.skipCount}`,
     );
     if (!Array.isArray(reply?.packs)) {
       throw new HttpError(0, 'The owned packs are unreadable', reply);
@@ -93,52 +93,40 @@ export class PackService {
     return reply;
   }
 
-  openPack(uniqueId: string, packId: number, currency: Currency): Promise<PackOpenResult> {
-    return this.http.get<PackOpenResult>(this.url`packs/open/${packId}/${uniqueId}/${currency}`);
+  openPack(packId: number, currency: Currency): Promise<PackOpenResult> {
+    return this.http.get<PackOpenResult>(this.api`packs/open/${packId}/${this.env.uniqueId()}/${currency}`);
   }
 
-  openAccountPack(uniqueId: string, packId: number): Promise<PackOpenResult> {
-    return this.http.get<PackOpenResult>(this.url`packs/account/${uniqueId}/open/${packId}`);
+  openAccountPack(packId: number): Promise<PackOpenResult> {
+    return this.http.get<PackOpenResult>(this.api`packs/account/${this.env.uniqueId()}/open/${packId}`);
   }
 
-  openRewardPack(uniqueId: string, packId: number): Promise<PackOpenResult> {
-    return this.http.get<PackOpenResult>(this.url`packs/reward/${uniqueId}/open/${packId}`);
+  openRewardPack(packId: number): Promise<PackOpenResult> {
+    return this.http.get<PackOpenResult>(this.api`packs/reward/${this.env.uniqueId()}/open/${packId}`);
   }
 
   /** `processing`: the shop item's flag, set when a paid pick is shown again before its card was chosen. */
   openPlayerPick(
-    uniqueId: string,
     playerPickId: number,
     currency: Currency,
     processing = false,
   ): Promise<PlayerPickOpenResult> {
     return this.http.get<PlayerPickOpenResult>(
-      this.url`player-picks/open/${playerPickId}/${uniqueId}/${currency}/${!!processing}`,
+      this.api`player-picks/open/${playerPickId}/${this.env.uniqueId()}/${currency}/${!!processing}`,
     );
   }
 
-  openAccountPlayerPick(uniqueId: string, playerPickId: number): Promise<PlayerPickOpenResult> {
+  openAccountPlayerPick(playerPickId: number): Promise<PlayerPickOpenResult> {
     return this.http.get<PlayerPickOpenResult>(
-      this.url`player-picks/account/${uniqueId}/open/${playerPickId}`,
+      this.api`player-picks/account/${this.env.uniqueId()}/open/${playerPickId}`,
     );
   }
 
-  playerPickCard(
-    uniqueId: string,
-    pickId: number,
-    cardId: number,
-    isAccount: boolean,
-  ): Promise<PlayerPickSelectResult> {
+  playerPickCard(pickId: number, cardId: number, isAccount: boolean): Promise<PlayerPickSelectResult> {
     return this.http.get<PlayerPickSelectResult>(
       isAccount
-        ? this.url`player-picks/account/${uniqueId}/select/${pickId}/${cardId}`
-        : this.url`player-picks/select/${pickId}/${uniqueId}/${cardId}`,
+        ? this.api`player-picks/account/${this.env.uniqueId()}/select/${pickId}/${cardId}`
+        : this.api`player-picks/select/${pickId}/${this.env.uniqueId()}/${cardId}`,
     );
-  }
-
-  /** The API address of a path whose every value is URL-encoded. */
-  private url(strings: TemplateStringsArray, ...values: PathValue[]): string {
-    const path = strings.reduce((text, part, i) => text + encodeURIComponent(String(values[i - 1])) + part);
-    return `${this.env.get('ApiUrl') ?? ''}${path}`;
   }
 }

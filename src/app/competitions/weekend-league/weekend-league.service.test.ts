@@ -19,18 +19,15 @@ describe('WeekendLeagueService', () => {
     get = vi.fn();
     TestBed.configureTestingModule({ providers: [{ provide: HttpService, useValue: { get } }] });
     TestBed.inject(Environment).set('ApiUrl', API);
+    TestBed.inject(Environment).set('UniqueId', UID);
     service = TestBed.inject(WeekendLeagueService);
   });
 
   it.each([
-    [
-      'isQualified',
-      (s: WeekendLeagueService) => s.isQualified(UID),
-      `weekend-league/qualified/${ENCODED_UID}/`,
-    ],
-    ['qualify', (s: WeekendLeagueService) => s.qualify(UID), `weekend-league/qualify/${ENCODED_UID}/`],
-    ['getRewards', (s: WeekendLeagueService) => s.getRewards(UID), `weekend-league/rewards/${ENCODED_UID}`],
-    ['getState', (s: WeekendLeagueService) => s.getState(UID), `weekend-league/state/${ENCODED_UID}`],
+    ['isQualified', (s: WeekendLeagueService) => s.isQualified(), `weekend-league/qualified/${ENCODED_UID}/`],
+    ['qualify', (s: WeekendLeagueService) => s.qualify(), `weekend-league/qualify/${ENCODED_UID}/`],
+    ['getRewards', (s: WeekendLeagueService) => s.getRewards(), `weekend-league/rewards/${ENCODED_UID}`],
+    ['getState', (s: WeekendLeagueService) => s.getState(), `weekend-league/state/${ENCODED_UID}`],
   ])('%s asks GET %s and hands a failure on', async (_name, call, path) => {
     const failure = new HttpError(500, 'down');
     get.mockRejectedValue(failure);
@@ -46,7 +43,7 @@ describe('WeekendLeagueService', () => {
     [null, false],
   ])('takes %j as qualified: %s', async (reply, qualified) => {
     get.mockResolvedValue(reply);
-    await expect(service.isQualified(UID)).resolves.toBe(qualified);
+    await expect(service.isQualified()).resolves.toBe(qualified);
   });
 
   it('publishes the state it read before handing it over', async () => {
@@ -54,7 +51,7 @@ describe('WeekendLeagueService', () => {
     const heard = vi.fn();
     TestBed.inject(EventsService).subscribe(AppEvents.WeekendLeagueStateUpdated, heard);
     get.mockResolvedValue(state);
-    const read = service.getState(UID).then((value) => [value, heard.mock.calls.length]);
+    const read = service.getState().then((value) => [value, heard.mock.calls.length]);
     await expect(read).resolves.toEqual([state, 1]);
     expect(heard).toHaveBeenCalledWith(state);
   });

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
+import { ApiAddress } from '../../core/http/api-address';
 import { HttpService } from '../../core/http/http.service';
 import { Environment } from '../../core/settings/environment';
 import type { WeekendLeagueState } from '../../core/models/weekend-league.models';
@@ -12,32 +13,31 @@ import type { WeekendLeagueQualifyResult, WeekendLeagueRewardsReply } from './we
 export class WeekendLeagueService {
   private readonly env = inject(Environment);
   private readonly http = inject(HttpService);
+  private readonly api = inject(ApiAddress).api;
   private readonly events = inject(EventsService);
 
   /** Any true value counts as qualified. */
-  async isQualified(uniqueId: string): Promise<boolean> {
-    return !!(await this.http.get<unknown>(this.url`weekend-league/qualified/${uniqueId}/`));
+  async isQualified(): Promise<boolean> {
+    return !!(await this.http.get<unknown>(this.api`weekend-league/qualified/${this.env.uniqueId()}/`));
   }
 
   /** The server's answer as it comes: callers must expect a value outside the known ones. */
-  qualify(uniqueId: string): Promise<WeekendLeagueQualifyResult> {
-    return this.http.get<WeekendLeagueQualifyResult>(this.url`weekend-league/qualify/${uniqueId}/`);
+  qualify(): Promise<WeekendLeagueQualifyResult> {
+    return this.http.get<WeekendLeagueQualifyResult>(
+      this.api`weekend-league/qualify/${this.env.uniqueId()}/`,
+    );
   }
 
-  getRewards(uniqueId: string): Promise<WeekendLeagueRewardsReply> {
-    return this.http.get<WeekendLeagueRewardsReply>(this.url`weekend-league/rewards/${uniqueId}`);
+  getRewards(): Promise<WeekendLeagueRewardsReply> {
+    return this.http.get<WeekendLeagueRewardsReply>(this.api`weekend-league/rewards/${this.env.uniqueId()}`);
   }
 
   /** Every screen that shows the state hears the reply through `WeekendLeagueStateUpdated`. */
-  async getState(uniqueId: string): Promise<WeekendLeagueState> {
-    const state = await this.http.get<WeekendLeagueState>(this.url`weekend-league/state/${uniqueId}`);
+  async getState(): Promise<WeekendLeagueState> {
+    const state = await this.http.get<WeekendLeagueState>(
+      this.api`weekend-league/state/${this.env.uniqueId()}`,
+    );
     this.events.publish(AppEvents.WeekendLeagueStateUpdated, state);
     return state;
-  }
-
-  /** The API address of a path whose every value is URL-encoded. */
-  private url(strings: TemplateStringsArray, ...values: string[]): string {
-    const path = strings.reduce((text, part, i) => text + encodeURIComponent(values[i - 1]) + part);
-    return `${this.env.get('ApiUrl') ?? ''}${path}`;
   }
 }

@@ -49,6 +49,7 @@ describe('AccountService', () => {
     });
     env = TestBed.inject(Environment);
     env.set('ApiUrl', API);
+    env.set('UniqueId', 'u1');
     env.set('UseNativeHttp', true);
     native = TestBed.inject(NativeHttpAdapter) as FakeNativeHttp;
     service = TestBed.inject(AccountService);
@@ -228,7 +229,7 @@ describe('AccountService', () => {
       native.reply('accounts/u1/terms/confirm', {
         initializationResult: confirmed({ ...INFO, profileId: 5, baseName: 'insta' }),
       });
-      const reply = await service.confirmTerms('u1');
+      const reply = await service.confirmTerms();
       expect(reply.initializationResult?.info?.profileId).toBe(5);
       expect(service.info.profileId).toBe(5);
       expect(env.get('ProfileId')).toBe(5);
@@ -252,7 +253,7 @@ describe('AccountService', () => {
 
       await service.authorizeGoogle('g/1', 'google-id-token');
       await service.createFacebook('u1', 'h', 'f1', 'Fay', 'fb-access-token');
-      await service.linkApple('u1', 'a 1', 'apple-identity-token');
+      await service.linkApple('a 1', 'apple-identity-token');
       await service.createGuest('u2', 'h2');
 
       const [authorize] = native.sent('accounts/authorize/google/g%2F1');
@@ -284,17 +285,17 @@ describe('AccountService', () => {
   describe('kept lists and names', () => {
     it('fetches the friends once and hands out the kept list itself', async () => {
       native.reply('accounts/u1/friends', [{ profileId: 2, name: 'Nora' }]);
-      const first = await service.getFriends('u1');
+      const first = await service.getFriends();
       first.push({ profileId: 3, name: 'Tariq' });
-      expect(await service.getFriends('u1')).toBe(first);
+      expect(await service.getFriends()).toBe(first);
       expect(native.sent('accounts/u1/friends')).toHaveLength(1);
     });
 
     it('asks again after a failed friends request', async () => {
       native.reply('accounts/u1/friends', {}, 503);
-      await expect(service.getFriends('u1')).rejects.toBeTruthy();
+      await expect(service.getFriends()).rejects.toBeTruthy();
       native.reply('accounts/u1/friends', []);
-      await expect(service.getFriends('u1')).resolves.toEqual([]);
+      await expect(service.getFriends()).resolves.toEqual([]);
     });
 
     const saves: [string, unknown, string][] = [
@@ -305,14 +306,14 @@ describe('AccountService', () => {
     for (const [name, reply, kept] of saves) {
       it(`saveProfile keeps "${kept}" after ${name}`, async () => {
         native.reply('accounts/u1/save', reply);
-        await service.saveProfile('u1', { name: 'Gary22' });
+        await service.saveProfile({ name: 'Gary22' });
         expect(service.info.name).toBe(kept);
       });
     }
 
     it('puts a promo code into one path segment', async () => {
       native.reply('accounts/u1/promocode/A%2FB%3F', { success: false, message: 'No' });
-      await service.activatePromocode('u1', 'A/B?');
+      await service.activatePromocode('A/B?');
       expect(native.sent('accounts/u1/promocode/A%2FB%3F')).toHaveLength(1);
     });
   });

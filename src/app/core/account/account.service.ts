@@ -4,6 +4,7 @@ import type { LevelData, Rewards } from '../models/rewards.models';
 import type { TransactionFilter } from '../models/profile.models';
 import { AppEvents } from '../events/app-events';
 import { EventsService } from '../events/events.service';
+import { ApiAddress, type PathValue } from '../http/api-address';
 import { HttpService } from '../http/http.service';
 import { Environment } from '../settings/environment';
 import { ApplicationState } from '../state/application-state';
@@ -44,8 +45,6 @@ export const PROVIDER_TOKEN_HEADER = 'Provider-Token';
 
 export type SocialProvider = 'google' | 'facebook' | 'apple';
 
-type PathValue = string | number;
-
 /**
  * The signed-in account on this device and the client of the server's "accounts" resource: the
  * account record with its balance and level (announced by `AccountInfoUpdate`), reward processing,
@@ -57,6 +56,7 @@ export class AccountService {
   private readonly env = inject(Environment);
   private readonly state = inject(ApplicationState);
   private readonly http = inject(HttpService);
+  private readonly api = inject(ApiAddress).api;
   private readonly events = inject(EventsService);
   private readonly ui = inject(UIService);
   private readonly levelUp = inject(LevelUpPresenter);
@@ -68,7 +68,7 @@ export class AccountService {
   // Sign-in and account identity
 
   getHashLogin(uniqueId: string): Promise<unknown> {
-    return this.http.get<unknown>(this.url`${uniqueId}/hash-login`);
+    return this.http.get<unknown>(this.api`accounts/${uniqueId}/hash-login`);
   }
 
   createGuest(uniqueId: string, hash: string): Promise<CreateAccountResult> {
@@ -118,7 +118,7 @@ export class AccountService {
     providerToken: string,
   ): Promise<AuthorizeResult> {
     return this.http.get<AuthorizeResult>(
-      this.url`authorize/${provider}/${providerUserId}`,
+      this.api`accounts/authorize/${provider}/${providerUserId}`,
       undefined,
       credential(providerToken),
     );
@@ -138,45 +138,43 @@ export class AccountService {
 
   /** Keeps the account record when the terms are confirmed; otherwise keeps nothing. */
   async initialize(uniqueId: string): Promise<InitializeReply> {
-    const reply = await this.http.get<InitializeReply>(this.url`${uniqueId}/initialize`);
+    const reply = await this.http.get<InitializeReply>(this.api`accounts/${uniqueId}/initialize`);
     this.keepInitialized(reply);
     return reply;
   }
 
-  async confirmTerms(uniqueId: string): Promise<TermsConfirmReply> {
-    const reply = await this.http.post<TermsConfirmReply>(this.url`${uniqueId}/terms/confirm`, {});
+  async confirmTerms(): Promise<TermsConfirmReply> {
+    const reply = await this.http.post<TermsConfirmReply>(
+      this.api`accounts/${this.env.uniqueId()}/terms/confirm`,
+      {},
+    );
     this.keepInitialized(reply);
     return reply;
   }
 
-  isServerGuest(uniqueId: string): Promise<boolean> {
-    return this.http.get<boolean>(this.url`${uniqueId}/guest`);
+  isServerGuest(): Promise<boolean> {
+    return this.http.get<boolean>(this.api`accounts/${this.env.uniqueId()}/guest`);
   }
 
-  link(
-    provider: SocialProvider,
-    uniqueId: string,
-    providerUserId: string,
-    providerToken: string,
-  ): Promise<SocialLinkResult> {
+  link(provider: SocialProvider, providerUserId: string, providerToken: string): Promise<SocialLinkResult> {
     return this.http.post<SocialLinkResult>(
-      this.url`${uniqueId}/link/${provider}/${providerUserId}`,
+      this.api`accounts/${this.env.uniqueId()}/link/${provider}/${providerUserId}`,
       {},
       undefined,
       credential(providerToken),
     );
   }
 
-  linkFacebook(uniqueId: string, providerUserId: string, providerToken: string): Promise<SocialLinkResult> {
-    return this.link('facebook', uniqueId, providerUserId, providerToken);
+  linkFacebook(providerUserId: string, providerToken: string): Promise<SocialLinkResult> {
+    return this.link('facebook', providerUserId, providerToken);
   }
 
-  linkGoogle(uniqueId: string, providerUserId: string, providerToken: string): Promise<SocialLinkResult> {
-    return this.link('google', uniqueId, providerUserId, providerToken);
+  linkGoogle(providerUserId: string, providerToken: string): Promise<SocialLinkResult> {
+    return this.link('google', providerUserId, providerToken);
   }
 
-  linkApple(uniqueId: string, providerUserId: string, providerToken: string): Promise<SocialLinkResult> {
-    return this.link('apple', uniqueId, providerUserId, providerToken);
+  linkApple(providerUserId: string, providerToken: string): Promise<SocialLinkResult> {
+    return this.link('apple', providerUserId, providerToken);
   }
 
   getPlatformName(): PlatformName {
@@ -185,16 +183,16 @@ export class AccountService {
 
   // Balance, free items and rewards
 
-  takeTokens(uniqueId: string): Promise<TakeTokensResult> {
-    return this.http.post<TakeTokensResult>(this.url`${uniqueId}/tokens`, {});
+  takeTokens(): Promise<TakeTokensResult> {
+    return this.http.post<TakeTokensResult>(this.api`accounts/${this.env.uniqueId()}/tokens`, {});
   }
 
-  takeCoins(uniqueId: string): Promise<TakeCoinsResult> {
-    return this.http.post<TakeCoinsResult>(this.url`${uniqueId}/coins`, {});
+  takeCoins(): Promise<TakeCoinsResult> {
+    return this.http.post<TakeCoinsResult>(this.api`accounts/${this.env.uniqueId()}/coins`, {});
   }
 
-  tripleDailyGift(uniqueId: string): Promise<TripleDailyGiftResult> {
-    return this.http.get<TripleDailyGiftResult>(this.url`${uniqueId}/daily-gift/triple`);
+  tripleDailyGift(): Promise<TripleDailyGiftResult> {
+    return this.http.get<TripleDailyGiftResult>(this.api`accounts/${this.env.uniqueId()}/daily-gift/triple`);
   }
 
   /** `address`: the whole double-up address of a finished match, built by the match page. */
@@ -202,27 +200,34 @@ export class AccountService {
     return this.http.get<Rewards>(address);
   }
 
-  activatePromocode(uniqueId: string, code: string): Promise<PromocodeResult> {
-    return this.http.get<PromocodeResult>(this.url`${uniqueId}/promocode/${code}`);
+  activatePromocode(code: string): Promise<PromocodeResult> {
+    return this.http.get<PromocodeResult>(this.api`accounts/${this.env.uniqueId()}/promocode/${code}`);
   }
 
-  followInstagram(uniqueId: string): Promise<InstagramFollowResult> {
-    return this.http.get<InstagramFollowResult>(this.url`${uniqueId}/instagram/follow`);
+  followInstagram(): Promise<InstagramFollowResult> {
+    return this.http.get<InstagramFollowResult>(this.api`accounts/${this.env.uniqueId()}/instagram/follow`);
   }
 
-  getGifts(uniqueId: string): Promise<GiftsReply> {
-    return this.http.get<GiftsReply>(this.url`gifts/${uniqueId}`);
+  // The gift requests belong to the gifts screen of progress and profile; they move to its service
+  // when that is built.
+
+  getGifts(): Promise<GiftsReply> {
+    return this.http.get<GiftsReply>(this.api`accounts/gifts/${this.env.uniqueId()}`);
   }
 
   /** Receives the one gift named, with all its items; applies nothing itself. */
-  receiveAllGifts(uniqueId: string, giftId: PathValue): Promise<ReceiveGiftResult> {
-    return this.http.get<ReceiveGiftResult>(this.url`${uniqueId}/gifts/${giftId}`);
+  receiveAllGifts(giftId: PathValue): Promise<ReceiveGiftResult> {
+    return this.http.get<ReceiveGiftResult>(this.api`accounts/${this.env.uniqueId()}/gifts/${giftId}`);
   }
 
-  // Profile, friends and transactions
+  // Profile, friends and transactions. These belong to the services of progress and profile
+  // (profile, transactions) and of matches (the friends list); they move there when those are built.
 
-  async saveProfile(uniqueId: string, profile: ProfileRecord): Promise<SaveProfileResult> {
-    const reply = await this.http.post<SaveProfileResult>(this.url`${uniqueId}/save`, profile);
+  async saveProfile(profile: ProfileRecord): Promise<SaveProfileResult> {
+    const reply = await this.http.post<SaveProfileResult>(
+      this.api`accounts/${this.env.uniqueId()}/save`,
+      profile,
+    );
     if (reply?.isValid && reply.newName) {
       this.info.name = reply.newName;
     }
@@ -230,21 +235,24 @@ export class AccountService {
   }
 
   /** The kept list itself once fetched, so an entry a page adds is kept too. */
-  async getFriends(uniqueId: string): Promise<Friend[]> {
+  async getFriends(): Promise<Friend[]> {
     if (this.friends) {
       return this.friends;
     }
-    const friends = await this.http.get<Friend[]>(this.url`${uniqueId}/friends`);
+    const friends = await this.http.get<Friend[]>(this.api`accounts/${this.env.uniqueId()}/friends`);
     this.friends = Array.isArray(friends) ? friends : [];
     return this.friends;
   }
 
   findFriend(profileId: PathValue): Promise<FindFriendResult> {
-    return this.http.get<FindFriendResult>(this.url`friends/find/${profileId}`);
+    return this.http.get<FindFriendResult>(this.api`accounts/friends/find/${profileId}`);
   }
 
-  async saveFriends(uniqueId: string, profileIds: number[]): Promise<SaveFriendsResult> {
-    const reply = await this.http.post<SaveFriendsResult>(this.url`${uniqueId}/friends/save`, profileIds);
+  async saveFriends(profileIds: number[]): Promise<SaveFriendsResult> {
+    const reply = await this.http.post<SaveFriendsResult>(
+      this.api`accounts/${this.env.uniqueId()}/friends/save`,
+      profileIds,
+    );
     if (reply?.isValid && Array.isArray(reply.friends)) {
       this.friends = reply.friends;
     }
@@ -252,8 +260,11 @@ export class AccountService {
   }
 
   /** `page` starts at 1. */
-  getTransactions(uniqueId: string, page: number, filter: TransactionFilter): Promise<TransactionsPage> {
-    return this.http.post<TransactionsPage>(this.url`${uniqueId}/transactions/${page}`, filter);
+  getTransactions(page: number, filter: TransactionFilter): Promise<TransactionsPage> {
+    return this.http.post<TransactionsPage>(
+      this.api`accounts/${this.env.uniqueId()}/transactions/${page}`,
+      filter,
+    );
   }
 
   // The account record
@@ -362,7 +373,7 @@ export class AccountService {
 
   private create(body: CreateAccountBody, providerToken?: string): Promise<CreateAccountResult> {
     const headers = providerToken === undefined ? undefined : credential(providerToken);
-    return this.http.post<CreateAccountResult>(this.url`create`, body, undefined, headers);
+    return this.http.post<CreateAccountResult>(this.api`accounts/create`, body, undefined, headers);
   }
 
   private keepInitialized(reply: InitializeReply | TermsConfirmReply | null | undefined): void {
@@ -370,13 +381,6 @@ export class AccountService {
     if (result?.termsConfirmed && result.info) {
       this.setUpInfo(result.info);
     }
-  }
-
-  /** An address under "accounts/", each value percent-encoded as one path segment. */
-  private url(strings: TemplateStringsArray, ...values: PathValue[]): string {
-    let path = strings[0];
-    values.forEach((value, index) => (path += encodeURIComponent(String(value)) + strings[index + 1]));
-    return `${this.env.get('ApiUrl') ?? ''}accounts/${path}`;
   }
 }
 

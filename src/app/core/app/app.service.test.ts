@@ -235,8 +235,8 @@ describe('AppService', () => {
         'application/tournament-states/u%201',
       ],
       [
-        'getTournamentStates (id)',
-        () => appService.getTournamentStates('a/b'),
+        'getTournamentStates of an id that is one encoded segment',
+        () => (env.set('UniqueId', 'a/b'), appService.getTournamentStates()),
         'get',
         'application/tournament-states/a%2Fb',
       ],
@@ -272,9 +272,10 @@ describe('AppService', () => {
       http.get.mockResolvedValueOnce([{ dateTime: 'a', items: [] }]).mockResolvedValueOnce([]);
       const first = await appService.getCalendar();
       vi.setSystemTime(1_599_999);
-      await expect(appService.getCalendar('other')).resolves.toBe(first);
+      env.set('UniqueId', 'other');
+      await expect(appService.getCalendar()).resolves.toBe(first);
       vi.setSystemTime(1_600_000);
-      await expect(appService.getCalendar('other')).resolves.toEqual([]);
+      await expect(appService.getCalendar()).resolves.toEqual([]);
       expect(http.get.mock.calls.map((c) => c[0])).toEqual([
         `${API}application/calendar/u%201`,
         `${API}application/calendar/other`,
@@ -284,11 +285,12 @@ describe('AppService', () => {
     it('reads an information page once per key, sharing a request on its way', async () => {
       let answer!: (html: string) => void;
       http.get.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-      const first = appService.getServerInfoHTML(null, 'wl info');
-      const second = appService.getServerInfoHTML(null, 'wl info');
+      const first = appService.getServerInfoHTML('wl info');
+      const second = appService.getServerInfoHTML('wl info');
       answer('<p>WL</p>');
       await expect(Promise.all([first, second])).resolves.toEqual(['<p>WL</p>', '<p>WL</p>']);
-      await expect(appService.getServerInfoHTML('x', 'wl info')).resolves.toBe('<p>WL</p>');
+      env.set('UniqueId', 'x');
+      await expect(appService.getServerInfoHTML('wl info')).resolves.toBe('<p>WL</p>');
       expect(http.get).toHaveBeenCalledTimes(1);
       expect(http.get).toHaveBeenCalledWith(`${API}application/server-info/wl%20info/u%201`);
     });
@@ -298,8 +300,8 @@ describe('AppService', () => {
       ['an empty page', () => Promise.resolve('')],
     ])('asks again for a page after %s', async (_name, firstReply) => {
       http.get.mockImplementationOnce(firstReply).mockResolvedValueOnce('<p>ok</p>');
-      await appService.getServerInfoHTML('u', 'k').catch(() => undefined);
-      await expect(appService.getServerInfoHTML('u', 'k')).resolves.toBe('<p>ok</p>');
+      await appService.getServerInfoHTML('k').catch(() => undefined);
+      await expect(appService.getServerInfoHTML('k')).resolves.toBe('<p>ok</p>');
       expect(http.get).toHaveBeenCalledTimes(2);
     });
   });

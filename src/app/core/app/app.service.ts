@@ -5,6 +5,7 @@ import { ExternalAppsAdapter } from '../../platform/external-apps.adapter';
 import type { NewVersionAlert, StoppageAlert } from '../config/config.models';
 import { AnalyticService } from '../device/analytic.service';
 import { ExternalAppService } from '../device/external-app.service';
+import { ApiAddress } from '../http/api-address';
 import { HttpService } from '../http/http.service';
 import { isAllowedExternalLink } from '../security/safe-url';
 import { Environment, isSwitchOn } from '../settings/environment';
@@ -42,6 +43,7 @@ export class AppService {
   private readonly env = inject(Environment);
   private readonly state = inject(ApplicationState);
   private readonly http = inject(HttpService);
+  private readonly api = inject(ApiAddress).api;
   private readonly ui = inject(UIService);
   private readonly urlBuilder = inject(UrlBuilder);
   private readonly analyticService = inject(AnalyticService);
@@ -81,31 +83,31 @@ export class AppService {
   // Server operations
 
   async getCurrentSeasonInfo(): Promise<SeasonInfo> {
-    const season = await this.http.get<SeasonInfo>(this.api('application/current-season'));
+    const season = await this.http.get<SeasonInfo>(this.api`application/current-season`);
     this.state.SeasonInfo.set(season);
     return season;
   }
 
   /** One calendar serves every account for 600 s. */
-  async getCalendar(uniqueId?: string | null): Promise<CalendarDay[]> {
+  async getCalendar(): Promise<CalendarDay[]> {
     if (this.calendar?.isFresh(CALENDAR_CACHE_SECONDS)) {
       return this.calendar.data;
     }
-    const days = await this.http.get<CalendarDay[]>(this.api('application/calendar/', this.idOr(uniqueId)));
+    const days = await this.http.get<CalendarDay[]>(this.api`application/calendar/${this.env.uniqueId()}`);
     this.calendar = new CachedData(days);
     return days;
   }
 
   getMailTemplates(): Promise<MailTemplate[]> {
-    return this.http.get<MailTemplate[]>(this.api('application/mail-templates'));
+    return this.http.get<MailTemplate[]>(this.api`application/mail-templates`);
   }
 
-  getTournamentStates(uniqueId?: string | null): Promise<TournamentStates> {
-    return this.http.get<TournamentStates>(this.api('application/tournament-states/', this.idOr(uniqueId)));
+  getTournamentStates(): Promise<TournamentStates> {
+    return this.http.get<TournamentStates>(this.api`application/tournament-states/${this.env.uniqueId()}`);
   }
 
   /** Each page is read once per run; callers that ask while it is on its way share the request. */
-  getServerInfoHTML(uniqueId: string | null | undefined, key: string): Promise<string> {
+  getServerInfoHTML(key: string): Promise<string> {
     const kept = this.serverInfo.get(key);
     if (kept) {
       return Promise.resolve(kept);
@@ -114,7 +116,7 @@ export class AppService {
     if (pending) {
       return pending;
     }
-    const address = `${this.api('application/server-info/', key)}/${encodeURIComponent(this.idOr(uniqueId))}`;
+    const address = this.api`application/server-info/${key}/${this.env.uniqueId()}`;
     const request = this.http.get<unknown>(address).then(
       (reply) => {
         this.serverInfoRequests.delete(key);
@@ -134,11 +136,14 @@ export class AppService {
   }
 
   hasDeveloperActions(): Promise<boolean> {
-    return this.http.get<boolean>(this.api('application/has-developer-actions/', this.idOr()));
+    return this.http.get<boolean>(this.api`application/has-developer-actions/${this.env.uniqueId()}`);
   }
 
   runDeveloperActions(): Promise<DeveloperAction[]> {
-    return this.http.post<DeveloperAction[]>(this.api('application/run-developer-actions/', this.idOr()), {});
+    return this.http.post<DeveloperAction[]>(
+      this.api`application/run-developer-actions/${this.env.uniqueId()}`,
+      {},
+    );
   }
 
   // Match warnings
@@ -215,14 +220,6 @@ export class AppService {
       // The store or browser refused to open: fall back to telling the player how to update.
     }
     this.ui.showAlert(manualUpdateAlert(this.env.get('Platform')));
-  }
-
-  private api(path: string, segment?: string): string {
-    return `${this.env.get('ApiUrl') ?? ''}${path}${segment === undefined ? '' : encodeURIComponent(segment)}`;
-  }
-
-  private idOr(uniqueId?: string | null): string {
-    return uniqueId || String(this.env.get('UniqueId') ?? '');
   }
 }
 

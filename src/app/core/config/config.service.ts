@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { HttpError } from '../http/http-error';
+import { ApiAddress } from '../http/api-address';
 import { HttpService } from '../http/http.service';
 import { Environment } from '../settings/environment';
 import { isPlainRecord } from '../settings/json';
@@ -18,6 +19,7 @@ export class ConfigService {
   private readonly env = inject(Environment);
   private readonly state = inject(ApplicationState);
   private readonly http = inject(HttpService);
+  private readonly data = inject(ApiAddress).data;
 
   /** The last applied record; start-up and the flexible re-sync share it. */
   private cache: CachedData<ServerConfiguration> | null = null;
@@ -30,7 +32,7 @@ export class ConfigService {
     if (this.cache?.isFresh(CACHE_SECONDS)) {
       return this.cache.data;
     }
-    const address = `${this.env.get('DataUrl') ?? ''}configs/${flexible ? 'flexible' : 'get'}`;
+    const address = flexible ? this.data`configs/flexible` : this.data`configs/get`;
     const reply = await this.http.get<unknown>(address);
     if (!isPlainRecord(reply)) {
       throw new HttpError(0, 'The server configuration is not a record', reply);

@@ -44,7 +44,7 @@ describe('ServerInfoModal', () => {
     await fixture.whenStable();
     fixture.detectChanges();
     const content = (fixture.nativeElement as HTMLElement).querySelector('.server-info-content')!;
-    expect(getServerInfoHTML).toHaveBeenCalledWith('u-1', 'dsc');
+    expect(getServerInfoHTML).toHaveBeenCalledWith('dsc');
     expect(ui.hideLoading).toHaveBeenCalled();
     expect(content.querySelector('b')!.textContent).toBe('duplicates');
     expect(content.querySelector('p')!.getAttribute('style')).toBe('color: red');

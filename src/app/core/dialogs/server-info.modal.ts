@@ -16,7 +16,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { closeOwnModal } from '../ui/close-own-modal';
 import { AppService } from '../app/app.service';
 import { trustedServerHtml } from '../security/html-sanitizer';
-import { Environment } from '../settings/environment';
 import { UIService } from '../ui/ui.service';
 
 /**
@@ -42,7 +41,6 @@ import { UIService } from '../ui/ui.service';
 })
 export class ServerInfoModal implements OnInit {
   private readonly appService = inject(AppService);
-  private readonly env = inject(Environment);
   private readonly ui = inject(UIService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -61,7 +59,7 @@ export class ServerInfoModal implements OnInit {
 
   private async load(): Promise<void> {
     try {
-      const html = await this.appService.getServerInfoHTML(this.env.get('UniqueId'), this.serverKey());
+      const html = await this.appService.getServerInfoHTML(this.serverKey());
       this.ui.hideLoading();
       this.content.set(trustedServerHtml(this.sanitizer, html));
     } catch (error) {

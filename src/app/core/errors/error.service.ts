@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { AppShellAdapter } from '../../platform/app-shell.adapter';
 import { NetworkAdapter } from '../../platform/network.adapter';
+import { ApiAddress } from '../http/api-address';
 import { HttpService } from '../http/http.service';
 import { Environment } from '../settings/environment';
 import { AlertColor } from '../ui/alert-color';
@@ -29,6 +30,7 @@ export class ErrorService {
   private readonly env = inject(Environment);
   private readonly ui = inject(UIService);
   private readonly http = inject(HttpService);
+  private readonly api = inject(ApiAddress).api;
   private readonly network = inject(NetworkAdapter);
   private readonly shell = inject(AppShellAdapter);
 
@@ -93,7 +95,7 @@ export class ErrorService {
       profileId: Number.isFinite(profileId) ? profileId : 0,
     };
     try {
-      await this.http.post(this.env.get('ApiUrl') + 'application/log/send', record);
+      await this.http.post(this.api`application/log/send`, record);
     } catch {
       // Nothing more can be done for a report that didn't arrive.
     }

@@ -122,7 +122,7 @@ describe('SignInFlow', () => {
     expect(sessionAtRoot).toBe(5001);
 
     native.reply(`accounts/gifts/${flow.newUniqueId}`, { gifts: [] });
-    await TestBed.inject(AccountService).getGifts(flow.newUniqueId);
+    await TestBed.inject(AccountService).getGifts();
     expect(query(native.sent(`accounts/gifts/${flow.newUniqueId}`)[0].url).get('sid')).toBe('5001');
   });
 
@@ -180,7 +180,7 @@ describe('SignInFlow', () => {
     await modals.last().close(undefined);
     expect(ui.openModal).toHaveBeenCalledTimes(2);
 
-    const reply = await TestBed.inject(AccountService).confirmTerms(id);
+    const reply = await TestBed.inject(AccountService).confirmTerms();
     await modals.last().close(reply);
     expect(ui.showAlert).toHaveBeenCalledWith(
       { title: 'Blocked', message: 'Cheating', color: 'coral-alert' },

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
 import { HttpError } from '../http/http-error';
+import { ApiAddress } from '../http/api-address';
 import { HttpService } from '../http/http.service';
-import { Environment } from '../settings/environment';
 import { UrlBuilder } from '../utils/url-builder';
 import type {
   AssociationLogo,
@@ -23,8 +23,7 @@ export const ALL_SPECIALS: CardTypeEntry = { id: 0, imageId: 0, name: 'All Speci
 export class LookupService {
   private readonly http = inject(HttpService);
   private readonly urls = inject(UrlBuilder);
-  // The address is taken once, when the service is first needed (after the start-up sync).
-  private readonly baseUrl = `${inject(Environment).get('ApiUrl') ?? ''}lookups`;
+  private readonly api = inject(ApiAddress).api;
 
   private filter: LookupFilter | null = null;
   private teamsByLeague = new Map<number, TeamEntry[]>();
@@ -120,12 +119,12 @@ export class LookupService {
   }
 
   searchPlayers(search: string): Promise<FoundPlayer[]> {
-    return this.http.post<FoundPlayer[]>(`${this.baseUrl}/search-players`, { search });
+    return this.http.post<FoundPlayer[]>(this.api`lookups/search-players`, { search });
   }
 
   /** A kept list; a reply that is no list is a failure, so nothing unreadable is kept. */
   private async getList<T>(name: string): Promise<T[]> {
-    const list = await this.http.get<T[]>(`${this.baseUrl}/${name}`);
+    const list = await this.http.get<T[]>(this.api`lookups/${name}`);
     if (!Array.isArray(list)) {
       throw new HttpError(0, `The ${name} lookup is not a list`, list);
     }

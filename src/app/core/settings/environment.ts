@@ -120,6 +120,14 @@ export class Environment {
     return isSwitchOn(this.values()[key]);
   }
 
+  /**
+   * The signed-in account's unique id, as every server path of the account carries it; empty before
+   * sign-in. Services read it here rather than have their callers hand it down.
+   */
+  uniqueId(): string {
+    return String(this.get('UniqueId') ?? '');
+  }
+
   /** A copy of every key, for diagnostics and tests. */
   snapshot(): Record<string, JsonValue> {
     return { ...this.values() };

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import type { MatchLog } from '../../core/app/match-log';
+import { ApiAddress } from '../../core/http/api-address';
 import { HttpService } from '../../core/http/http.service';
 import { Environment } from '../../core/settings/environment';
 
@@ -9,6 +10,7 @@ import { Environment } from '../../core/settings/environment';
 export class GameService implements MatchLog {
   private readonly env = inject(Environment);
   private readonly http = inject(HttpService);
+  private readonly api = inject(ApiAddress).api;
 
   private logs: string[] = [];
   /** How many lines have ever left the front of `logs`, so overlapping sends drop each line once. */
@@ -31,9 +33,8 @@ export class GameService implements MatchLog {
     }
     const logs = [...this.logs];
     const sentUpTo = this.dropped + logs.length;
-    const uniqueId = encodeURIComponent(String(this.env.get('UniqueId') ?? ''));
     try {
-      await this.http.post(`${this.env.get('ApiUrl') ?? ''}games/log/${uniqueId}`, { logs });
+      await this.http.post(this.api`games/log/${this.env.uniqueId()}`, { logs });
     } catch {
       return;
     }

@@ -38,6 +38,7 @@ describe('ObjectiveService', () => {
     TestBed.configureTestingModule({ providers: [{ provide: HttpService, useValue: { get } }] });
     env = TestBed.inject(Environment);
     env.set('ApiUrl', API);
+    env.set('UniqueId', 'u 1');
     service = TestBed.inject(ObjectiveService);
   });
 
@@ -46,34 +47,34 @@ describe('ObjectiveService', () => {
   it('keeps the daily set for its UTC day and applies pending progress to it', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2027-01-05T23:00:00Z'));
-    const first = await service.getDaily('u 1');
+    const first = await service.getDaily();
     expect(get).toHaveBeenCalledWith(`${API}objectives/daily/u%201`);
 
     service.setDailyState('{"1": 7}');
     service.setDailyState('{"2": 2}');
-    const kept = await service.getDaily('u 1');
+    const kept = await service.getDaily();
     expect(kept).toBe(first);
     expect(get).toHaveBeenCalledTimes(1);
     // Only the later of two texts counts.
     expect(kept.items.map((item) => item.completedCount)).toEqual([0, 2, 0]);
 
     vi.setSystemTime(new Date('2027-01-06T00:00:01Z'));
-    expect(await service.getDaily('u 1')).not.toBe(first);
+    expect(await service.getDaily()).not.toBe(first);
     expect(get).toHaveBeenCalledTimes(2);
   });
 
   it('asks the server every time while the cache is switched off', async () => {
     env.set('DisableObjectivesCache', true);
-    await service.getDaily('u1');
-    await service.getDaily('u1');
+    await service.getDaily();
+    await service.getDaily();
     expect(get).toHaveBeenCalledTimes(2);
   });
 
   it('forgets the set and its pending progress when cleared', async () => {
-    await service.getDaily('u1');
+    await service.getDaily();
     service.setDailyState('{"1": 8}');
     service.clearObjectivesCache();
-    const fresh = await service.getDaily('u1');
+    const fresh = await service.getDaily();
     expect(get).toHaveBeenCalledTimes(2);
     expect(fresh.items[0].completedCount).toBe(0);
   });

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { ApiAddress } from '../../core/http/api-address';
 import { HttpService } from '../../core/http/http.service';
 import { Environment } from '../../core/settings/environment';
 import type { ObjectiveSet } from './objective.models';
@@ -13,6 +14,7 @@ import type { ObjectiveSet } from './objective.models';
 export class ObjectiveService {
   private readonly env = inject(Environment);
   private readonly http = inject(HttpService);
+  private readonly api = inject(ApiAddress).api;
 
   private dailyObjectives: ObjectiveSet | null = null;
   private newDailyState: string | null = null;
@@ -22,7 +24,7 @@ export class ObjectiveService {
   private objectivesCacheUtcDay = 0;
 
   /** The kept set itself, not a copy, so marks made by a screen are seen by the cache. */
-  async getDaily(uniqueId: string): Promise<ObjectiveSet> {
+  async getDaily(): Promise<ObjectiveSet> {
     if (this.dailyObjectives && !this.env.isOn('DisableObjectivesCache')) {
       this.processDailyObjectivesState();
       if (utcDay() === this.objectivesCacheUtcDay) {
@@ -30,9 +32,7 @@ export class ObjectiveService {
       }
       this.clearObjectivesCache();
     }
-    const set = await this.http.get<ObjectiveSet>(
-      `${this.env.get('ApiUrl') ?? ''}objectives/daily/${encodeURIComponent(uniqueId)}`,
-    );
+    const set = await this.http.get<ObjectiveSet>(this.api`objectives/daily/${this.env.uniqueId()}`);
     this.dailyObjectives = set;
     // The fresh set already holds whatever progress was pending.
     this.newDailyState = null;

@@ -177,7 +177,7 @@ export class HomePage implements OnInit {
     this.ui.showLoading();
     let gifts: unknown;
     try {
-      gifts = (await this.accountService.getGifts(String(this.env.get('UniqueId') ?? '')))?.gifts;
+      gifts = (await this.accountService.getGifts())?.gifts;
     } catch (error) {
       this.ui.hideLoading();
       this.ui.showError(error);

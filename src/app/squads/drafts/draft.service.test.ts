@@ -22,6 +22,7 @@ describe('DraftService', () => {
     get = vi.fn();
     TestBed.configureTestingModule({ providers: [{ provide: HttpService, useValue: { get } }] });
     TestBed.inject(Environment).set('ApiUrl', API);
+    TestBed.inject(Environment).set('UniqueId', UID);
     service = TestBed.inject(DraftService);
   });
 
@@ -79,7 +80,7 @@ describe('DraftService', () => {
       const answers: boolean[] = [];
       for (const [day, now] of reads) {
         get.mockResolvedValueOnce(daily(day));
-        answers.push((await service.getDailyDraft(UID, now)).refreshDraftStorage);
+        answers.push((await service.getDailyDraft(now)).refreshDraftStorage);
       }
       expect(answers).toEqual(refreshes);
       expect(paths()).toEqual(Array(requests).fill(`drafts/daily/${ENCODED_UID}`));
@@ -87,13 +88,13 @@ describe('DraftService', () => {
 
     it('answers completed after the day is done, until the next day', async () => {
       get.mockResolvedValueOnce(daily(14)).mockResolvedValueOnce(daily(15));
-      await service.getDailyDraft(UID, LATE_14TH);
+      await service.getDailyDraft(LATE_14TH);
       service.completeDailyDraft('23h 59m');
-      await expect(service.getDailyDraft(UID, LATE_14TH)).resolves.toMatchObject({
+      await expect(service.getDailyDraft(LATE_14TH)).resolves.toMatchObject({
         completed: true,
         nextInTimestamp: '23h 59m',
       });
-      await expect(service.getDailyDraft(UID, EARLY_15TH)).resolves.toMatchObject({ completed: false });
+      await expect(service.getDailyDraft(EARLY_15TH)).resolves.toMatchObject({ completed: false });
     });
 
     it.each([
@@ -101,9 +102,9 @@ describe('DraftService', () => {
       ['an unreadable reply', () => Promise.resolve('nonsense'), 0],
     ])('hands %s to the caller and keeps nothing', async (_name, reply, status) => {
       get.mockImplementationOnce(reply);
-      await expect(service.getDailyDraft(UID, LATE_14TH)).rejects.toMatchObject({ status });
+      await expect(service.getDailyDraft(LATE_14TH)).rejects.toMatchObject({ status });
       get.mockResolvedValueOnce(daily(14));
-      await expect(service.getDailyDraft(UID, LATE_14TH)).resolves.toMatchObject({
+      await expect(service.getDailyDraft(LATE_14TH)).resolves.toMatchObject({
         refreshDraftStorage: false,
       });
     });
@@ -112,16 +113,16 @@ describe('DraftService', () => {
   describe('draft offers', () => {
     it('asks for a new draft with id 0 and answers the draft under way from memory', async () => {
       get.mockResolvedValue({ draftId: 77 });
-      await service.get(UID, 4, 0);
-      await expect(service.get(UID, 4, 77)).resolves.toEqual({ draftId: 77 });
-      await service.get(UID, 4, 78);
+      await service.get(4, 0);
+      await expect(service.get(4, 77)).resolves.toEqual({ draftId: 77 });
+      await service.get(4, 78);
       expect(paths()).toEqual([`drafts/0/get/${ENCODED_UID}/4/`, `drafts/78/get/${ENCODED_UID}/4/`]);
     });
 
     it('keeps no restart answer', async () => {
       get.mockResolvedValueOnce({ draftId: 77, restart: true }).mockResolvedValueOnce({ draftId: 77 });
-      await service.get(UID, 4, 77);
-      await service.get(UID, 4, 77);
+      await service.get(4, 77);
+      await service.get(4, 77);
       expect(get).toHaveBeenCalledTimes(2);
     });
   });

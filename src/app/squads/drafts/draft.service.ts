@@ -1,14 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 
 import { HttpError } from '../../core/http/http-error';
+import { ApiAddress, type PathValue } from '../../core/http/api-address';
 import { HttpService } from '../../core/http/http.service';
 import { Environment } from '../../core/settings/environment';
 import { isPlainRecord } from '../../core/settings/json';
 import { ApplicationState } from '../../core/state/application-state';
 import { type FormationNames, drawFormations } from '../formations/formations';
 import type { DailyDraftState, DraftData } from './draft.models';
-
-type PathValue = string | number;
 
 /**
  * The drafts client. The day's draft state is kept for the UTC day it belongs to, so the daily
@@ -19,19 +18,20 @@ type PathValue = string | number;
 export class DraftService {
   private readonly env = inject(Environment);
   private readonly http = inject(HttpService);
+  private readonly api = inject(ApiAddress).api;
   private readonly state = inject(ApplicationState);
 
   private dailyState: DailyDraftState | null = null;
   private draft: DraftData | null = null;
 
   /** `refreshDraftStorage` is set on the first answer of a new day when an older day was kept. */
-  async getDailyDraft(uniqueId: string, now: Date = new Date()): Promise<DailyDraftState> {
+  async getDailyDraft(now: Date = new Date()): Promise<DailyDraftState> {
     const kept = this.dailyState;
     if (kept && Number(kept.day) === now.getUTCDate()) {
       kept.refreshDraftStorage = false;
       return kept;
     }
-    const reply = await this.http.get<DailyDraftState>(this.url`drafts/daily/${uniqueId}`);
+    const reply = await this.http.get<DailyDraftState>(this.api`drafts/daily/${this.env.uniqueId()}`);
     if (!isPlainRecord(reply)) {
       throw new HttpError(0, 'The daily draft is unreadable', reply);
     }
@@ -49,12 +49,14 @@ export class DraftService {
   }
 
   /** A draft id of 0 asks for a new draft on the formation; the draft under way is answered from memory. */
-  async get(uniqueId: string, formationId: PathValue, draftId: PathValue): Promise<DraftData> {
+  async get(formationId: PathValue, draftId: PathValue): Promise<DraftData> {
     const kept = this.draft;
     if (kept && Number(draftId) > 0 && Number(kept.draftId) === Number(draftId)) {
       return kept;
     }
-    const reply = await this.http.get<DraftData>(this.url`drafts/${draftId}/get/${uniqueId}/${formationId}/`);
+    const reply = await this.http.get<DraftData>(
+      this.api`drafts/${draftId}/get/${this.env.uniqueId()}/${formationId}/`,
+    );
     if (!isPlainRecord(reply)) {
       throw new HttpError(0, 'The draft is unreadable', reply);
     }
@@ -68,11 +70,5 @@ export class DraftService {
   getRandomFormations(count: number): FormationNames {
     const disabled = this.state.DisabledFormations();
     return drawFormations(count, Array.isArray(disabled) ? disabled : []);
-  }
-
-  /** The API address of a path whose every value is URL-encoded. */
-  private url(strings: TemplateStringsArray, ...values: PathValue[]): string {
-    const path = strings.reduce((text, part, i) => text + encodeURIComponent(String(values[i - 1])) + part);
-    return `${this.env.get('ApiUrl') ?? ''}${path}`;
   }
 }

@@ -113,7 +113,7 @@ describe('LightningPacksTab', () => {
 
   it('shows the list once it is there and hides the overlay the Play tab raised', async () => {
     const { rowNames } = await create();
-    expect(packService.getOpenableItems).toHaveBeenCalledWith('u-1');
+    expect(packService.getOpenableItems).toHaveBeenCalledWith();
     expect(ui.hideLoading).toHaveBeenCalled();
     expect(rowNames()).toEqual(['Walkout Pack', 'Rare Pack', 'Pick']);
   });

@@ -177,7 +177,7 @@ export class LightningPacksTab implements OnInit {
     const baseName = this.baseName();
     let reply: InstagramFollowResult;
     try {
-      reply = await this.accountService.followInstagram(this.uniqueId());
+      reply = await this.accountService.followInstagram();
     } catch {
       // The block stays; the player can follow again next time the tab is opened.
       return;
@@ -198,7 +198,7 @@ export class LightningPacksTab implements OnInit {
 
   private async loadItems(): Promise<void> {
     try {
-      const reply = await this.packService.getOpenableItems(this.uniqueId());
+      const reply = await this.packService.getOpenableItems();
       this.ui.hideLoading();
       this.list = reply.items;
       this.items.set([...this.list]);
@@ -219,12 +219,12 @@ export class LightningPacksTab implements OnInit {
     this.ui.showLoading('Loading...', 0);
     try {
       if (offer === 'tokens') {
-        const reply = readable(await this.accountService.takeTokens(this.uniqueId()));
+        const reply = readable(await this.accountService.takeTokens());
         this.accountService.setBalanceCache(reply);
         this.accountService.setTokensTakenTimestamp(reply.tokensTakenTimestamp);
         this.updateFreeTokensString();
       } else {
-        const reply = readable(await this.accountService.takeCoins(this.uniqueId()));
+        const reply = readable(await this.accountService.takeCoins());
         this.accountService.setBalanceCache(reply);
         this.accountService.setCoinsTakenTimestamp(reply.coinsTakenTimestamp);
         this.updateFreeCoinsString();
@@ -246,10 +246,6 @@ export class LightningPacksTab implements OnInit {
   private setProcessing(item: OpenableItem, processing: boolean): void {
     item.processing = processing;
     this.items.set([...this.list]);
-  }
-
-  private uniqueId(): string {
-    return String(this.env.get('UniqueId') ?? '');
   }
 }
 

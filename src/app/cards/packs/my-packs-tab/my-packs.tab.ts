@@ -14,7 +14,6 @@ import { AppEvents } from '../../../core/events/app-events';
 import { EventsService } from '../../../core/events/events.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { ImageUrlPipe } from '../../../core/pipes/image-url.pipe';
-import { Environment } from '../../../core/settings/environment';
 import { ApplicationState } from '../../../core/state/application-state';
 import { AlertColor } from '../../../core/ui/alert-color';
 import { UIService } from '../../../core/ui/ui.service';
@@ -36,7 +35,6 @@ import { LoadingStatus, packOpened, pickOpened, statusLine } from './owned-rules
   styleUrl: './my-packs.tab.scss',
 })
 export class MyPacksTab implements OnInit {
-  private readonly env = inject(Environment);
   private readonly state = inject(ApplicationState);
   private readonly ui = inject(UIService);
   private readonly navigation = inject(NavigationService);
@@ -73,7 +71,7 @@ export class MyPacksTab implements OnInit {
     }
     this.loadingStatus.set(LoadingStatus.Loading);
     try {
-      await this.packService.processAccountPacks(this.uniqueId(), more);
+      await this.packService.processAccountPacks(more);
       this.loadingStatus.set(LoadingStatus.Idle);
     } catch {
       this.loadingStatus.set(LoadingStatus.Failed);
@@ -130,7 +128,7 @@ export class MyPacksTab implements OnInit {
     this.ui.showLoading();
     // Completion toasts raised by this opening wait until the player has seen the cards.
     this.setHeldToasts(true);
-    const reply = await this.openingReply(this.packService.openAccountPack(this.uniqueId(), entry.packId));
+    const reply = await this.openingReply(this.packService.openAccountPack(entry.packId));
     if (!reply) {
       return;
     }
@@ -143,9 +141,7 @@ export class MyPacksTab implements OnInit {
 
   private async openOwnedPick(entry: AccountPlayerPick): Promise<void> {
     this.ui.showLoading();
-    const reply = await this.openingReply(
-      this.packService.openAccountPlayerPick(this.uniqueId(), entry.playerPickId),
-    );
+    const reply = await this.openingReply(this.packService.openAccountPlayerPick(entry.playerPickId));
     if (!reply) {
       return;
     }
@@ -201,9 +197,5 @@ export class MyPacksTab implements OnInit {
     this.packs.set([...data.packs]);
     this.picks.set([...data.picks]);
     this.hasMore.set(data.hasMore);
-  }
-
-  private uniqueId(): string {
-    return String(this.env.get('UniqueId') ?? '');
   }
 }

@@ -80,7 +80,7 @@ describe('OpenPackModal', () => {
     const modal = open();
     modal.tap('.tokens-btn');
 
-    expect(openPack).toHaveBeenCalledWith('u-1', 3, 1);
+    expect(openPack).toHaveBeenCalledWith(3, 1);
     expect(ui.showLoading).toHaveBeenCalledWith('Loading...', 0);
     expect(held()).toEqual([true, true]);
 
@@ -97,7 +97,7 @@ describe('OpenPackModal', () => {
     // The player may try again.
     openPack.mockResolvedValueOnce({ cards: [] });
     modal.tap('.coins-btn');
-    expect(openPack).toHaveBeenLastCalledWith('u-1', 3, 0);
+    expect(openPack).toHaveBeenLastCalledWith(3, 0);
   });
 
   it('not enough tokens: the yellow alert, nothing stored, and coins can be paid next', async () => {

@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { AccountService } from '../../../core/account/account.service';
 import { ImageUrlPipe } from '../../../core/pipes/image-url.pipe';
-import { Environment } from '../../../core/settings/environment';
 import { ApplicationState } from '../../../core/state/application-state';
 import { AlertColor } from '../../../core/ui/alert-color';
 import { UIService } from '../../../core/ui/ui.service';
@@ -43,7 +42,6 @@ export const OPEN_PACK_FAILED_MESSAGE =
   `,
 })
 export class OpenPackModal {
-  private readonly env = inject(Environment);
   private readonly state = inject(ApplicationState);
   private readonly ui = inject(UIService);
   private readonly packService = inject(PackService);
@@ -73,11 +71,7 @@ export class OpenPackModal {
     this.setHeldToasts(true);
     let reply: PackOpenResult;
     try {
-      reply = await this.packService.openPack(
-        String(this.env.get('UniqueId') ?? ''),
-        this.packId(),
-        currency,
-      );
+      reply = await this.packService.openPack(this.packId(), currency);
     } catch {
       this.failed();
       return;

@@ -66,7 +66,7 @@ describe('OpenPlayerPickModal', () => {
     expect(modal.texts('.pay-btn')).toEqual([]);
 
     modal.tap('.show-cards-btn');
-    expect(openPlayerPick).toHaveBeenCalledWith('u-1', 11, 0, true);
+    expect(openPlayerPick).toHaveBeenCalledWith(11, 0, true);
   });
 
   it('an opening without a balance keeps the cached balance, hands the reply on and closes', async () => {
@@ -81,7 +81,7 @@ describe('OpenPlayerPickModal', () => {
     modal.tap('.tokens-btn');
     await settle();
     expect(openPlayerPick).toHaveBeenCalledTimes(1);
-    expect(openPlayerPick).toHaveBeenCalledWith('u-1', 11, 1, false);
+    expect(openPlayerPick).toHaveBeenCalledWith(11, 1, false);
     expect(setBalanceCache).not.toHaveBeenCalled();
     expect(openedCallback).toHaveBeenCalledWith(reply);
     expect(ui.hideModal).toHaveBeenCalledTimes(1);

@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { AccountService } from '../../../core/account/account.service';
 import { ImageUrlPipe } from '../../../core/pipes/image-url.pipe';
-import { Environment } from '../../../core/settings/environment';
 import { ApplicationState } from '../../../core/state/application-state';
 import { UIService } from '../../../core/ui/ui.service';
 import { closeOwnModal } from '../../../core/ui/close-own-modal';
@@ -50,7 +49,6 @@ import { isOpenReply, notEnoughAlert, offeredCurrencies, replyBalance } from '..
   `,
 })
 export class OpenPlayerPickModal {
-  private readonly env = inject(Environment);
   private readonly state = inject(ApplicationState);
   private readonly ui = inject(UIService);
   private readonly packService = inject(PackService);
@@ -80,12 +78,7 @@ export class OpenPlayerPickModal {
     this.ui.showLoading('Loading...', 0);
     let reply: PlayerPickOpenResult;
     try {
-      reply = await this.packService.openPlayerPick(
-        String(this.env.get('UniqueId') ?? ''),
-        this.playerPickId(),
-        currency,
-        again,
-      );
+      reply = await this.packService.openPlayerPick(this.playerPickId(), currency, again);
     } catch (error) {
       this.failed(error);
       return;

@@ -128,7 +128,7 @@ describe('PlayerPickModal', () => {
 
       pick();
       await settle();
-      expect(playerPickCard).toHaveBeenCalledWith('u-1', 20, 2, isAccount);
+      expect(playerPickCard).toHaveBeenCalledWith(20, 2, isAccount);
       const [success, onClosed] = ui.showAlert.mock.calls[0] as [AlertOptions, () => void];
       expect(success).toEqual({
         title: 'Success',

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { ImageUrlPipe } from '../../../core/pipes/image-url.pipe';
-import { Environment } from '../../../core/settings/environment';
 import { AlertColor } from '../../../core/ui/alert-color';
 import { UIService } from '../../../core/ui/ui.service';
 import type { CardItem } from '../../../core/models/card.models';
@@ -61,7 +60,6 @@ export const ROW_FADE_MS = 250;
   `,
 })
 export class PlayerPickModal {
-  private readonly env = inject(Environment);
   private readonly ui = inject(UIService);
   private readonly packService = inject(PackService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -103,12 +101,7 @@ export class PlayerPickModal {
     this.ui.showLoading();
     let reply: PlayerPickSelectResult;
     try {
-      reply = await this.packService.playerPickCard(
-        String(this.env.get('UniqueId') ?? ''),
-        this.pickId(),
-        item.data.id,
-        !!this.isAccount(),
-      );
+      reply = await this.packService.playerPickCard(this.pickId(), item.data.id, !!this.isAccount());
     } catch {
       this.choosing = false;
       this.ui.hideLoading();

@@ -80,7 +80,7 @@ describe('DailyGiftModal', () => {
     const { modal } = open();
     await modal.getTripledGift();
     expect(ui.showLoading).toHaveBeenCalledWith('Loading...', 0);
-    expect(tripleDailyGift).toHaveBeenCalledWith('u-1');
+    expect(tripleDailyGift).toHaveBeenCalledWith();
     expect(ui.hideLoading).toHaveBeenCalled();
     expect(modal.isTripled()).toBe(true);
     expect(ui.hideModal).toHaveBeenCalledExactlyOnceWith({ accountCoins: 500, accountTokens: 3040 });

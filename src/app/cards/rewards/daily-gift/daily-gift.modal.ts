@@ -17,7 +17,6 @@ import { checkmark } from 'ionicons/icons';
 import type { DailyGift, TripleDailyGiftResult } from '../../../core/account/account.models';
 import { AccountService } from '../../../core/account/account.service';
 import { NumberFormatPipe } from '../../../core/pipes/number-format.pipe';
-import { Environment } from '../../../core/settings/environment';
 import type { ModalParams } from '../../../core/ui/ui.models';
 import { UIService } from '../../../core/ui/ui.service';
 import { closeOwnModal } from '../../../core/ui/close-own-modal';
@@ -110,7 +109,6 @@ export function dailyGiftParams(gift: DailyGift): ModalParams<DailyGiftModal> {
 })
 export class DailyGiftModal {
   private readonly accountService = inject(AccountService);
-  private readonly env = inject(Environment);
   private readonly ui = inject(UIService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -156,7 +154,7 @@ export class DailyGiftModal {
     this.requesting = true;
     this.ui.showLoading('Loading...', 0);
     try {
-      const reply = await this.accountService.tripleDailyGift(this.env.get('UniqueId') ?? '');
+      const reply = await this.accountService.tripleDailyGift();
       this.ui.hideLoading();
       this.triple(reply);
     } catch (error) {

@@ -132,7 +132,7 @@ export class TermsConfirmModal implements OnInit {
     }
     this.sending = true;
     this.ui.showLoading();
-    this.accountService.confirmTerms(String(this.env.get('UniqueId') ?? '')).then(
+    this.accountService.confirmTerms().then(
       (reply) => {
         this.sending = false;
         this.ui.hideLoading();

@@ -13,7 +13,6 @@ import {
 import { DraftService } from '../../../squads/drafts/draft.service';
 import type { FormationNames } from '../../../squads/formations/formations';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { Environment } from '../../../core/settings/environment';
 import { isPlainRecord } from '../../../core/settings/json';
 import { StorageService } from '../../../core/storage/storage.service';
 import { AlertColor } from '../../../core/ui/alert-color';
@@ -42,7 +41,6 @@ export function isOfferedDraft(value: unknown): value is OfferedDraftBuild {
  */
 @Injectable({ providedIn: 'root' })
 export class DailyDraftFlow {
-  private readonly env = inject(Environment);
   private readonly ui = inject(UIService);
   private readonly navigation = inject(NavigationService);
   private readonly storage = inject(StorageService);
@@ -52,7 +50,7 @@ export class DailyDraftFlow {
     this.ui.showLoading();
     let daily: DailyDraftState;
     try {
-      daily = await this.draftService.getDailyDraft(this.uniqueId());
+      daily = await this.draftService.getDailyDraft();
     } catch (error) {
       this.ui.showError(error);
       return;
@@ -79,9 +77,7 @@ export class DailyDraftFlow {
     this.ui.showLoading();
     const stored = await this.storage.get<DraftBuild>(DAILY_DRAFT_KEY);
     if (isStartedDraft(stored)) {
-      const data = await this.request(() =>
-        this.draftService.get(this.uniqueId(), stored.formation, stored.id),
-      );
+      const data = await this.request(() => this.draftService.get(stored.formation, stored.id));
       if (!data) {
         return;
       }
@@ -111,7 +107,7 @@ export class DailyDraftFlow {
 
   private async startDraft(formation: number, daily: DailyDraftState): Promise<void> {
     this.ui.showLoading();
-    const data = await this.request(() => this.draftService.get(this.uniqueId(), formation, 0));
+    const data = await this.request(() => this.draftService.get(formation, 0));
     if (!data) {
       return;
     }
@@ -155,9 +151,5 @@ export class DailyDraftFlow {
     } catch {
       this.ui.showError(undefined, true);
     }
-  }
-
-  private uniqueId(): string {
-    return String(this.env.get('UniqueId') ?? '');
   }
 }

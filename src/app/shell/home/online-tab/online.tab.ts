@@ -10,7 +10,6 @@ import type { AssociationState } from '../../../core/app/app.models';
 import { AppService } from '../../../core/app/app.service';
 import { AppEvents } from '../../../core/events/app-events';
 import { EventsService } from '../../../core/events/events.service';
-import { Environment } from '../../../core/settings/environment';
 import { UIService } from '../../../core/ui/ui.service';
 import { MenuOpener } from '../menu-opener';
 import { AssociationRewardsFlow } from './association-rewards.flow';
@@ -93,7 +92,6 @@ import { WeekendQualificationFlow } from './weekend-qualification';
   styleUrls: ['../home-menu.scss', './online.tab.scss'],
 })
 export class OnlineTab {
-  private readonly env = inject(Environment);
   private readonly events = inject(EventsService);
   private readonly ui = inject(UIService);
   private readonly accountService = inject(AccountService);
@@ -138,7 +136,7 @@ export class OnlineTab {
   /** Read once; afterwards the labels change only through the state events. */
   async loadTournamentStates(): Promise<void> {
     try {
-      const states = await this.appService.getTournamentStates(String(this.env.get('UniqueId') ?? ''));
+      const states = await this.appService.getTournamentStates();
       this.events.publish(AppEvents.WeekendLeagueStateUpdated, states?.weekendLeague);
       this.events.publish(AppEvents.AssociationStateUpdated, states?.association);
     } catch {

@@ -97,7 +97,7 @@ describe('WeekendQualificationFlow', () => {
 
     await flow.open();
 
-    expect(league.qualify).toHaveBeenCalledWith('u-1');
+    expect(league.qualify).toHaveBeenCalledWith();
     expect(push.mock.calls).toEqual(expected['page'] ? [['page-weekend-league']] : []);
     expect(info.qualificationPoints).toBe(expected['points'] ?? 400);
     expect(published).toHaveBeenCalledTimes((expected['published'] as number) ?? 0);
@@ -151,7 +151,7 @@ describe('WeekendQualificationFlow', () => {
     expect(params).toEqual({ title: 'Weekend Tournament Rewards', rewards });
     expect(league.getState).not.toHaveBeenCalled();
     await close();
-    expect(league.getState).toHaveBeenCalledWith('u-1');
+    expect(league.getState).toHaveBeenCalledWith();
   });
 
   it.each([

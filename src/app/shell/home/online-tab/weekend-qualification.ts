@@ -10,7 +10,6 @@ import { AccountService } from '../../../core/account/account.service';
 import { AppEvents } from '../../../core/events/app-events';
 import { EventsService } from '../../../core/events/events.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { Environment } from '../../../core/settings/environment';
 import { isPlainRecord } from '../../../core/settings/json';
 import { AlertColor } from '../../../core/ui/alert-color';
 import type { AlertOptions } from '../../../core/ui/ui.models';
@@ -73,7 +72,6 @@ export function qualifyStep(result: unknown, requiredPoints: number | undefined)
  */
 @Injectable({ providedIn: 'root' })
 export class WeekendQualificationFlow {
-  private readonly env = inject(Environment);
   private readonly ui = inject(UIService);
   private readonly events = inject(EventsService);
   private readonly navigation = inject(NavigationService);
@@ -84,7 +82,7 @@ export class WeekendQualificationFlow {
     this.ui.showLoading();
     let qualified: boolean;
     try {
-      qualified = await this.weekendLeagueService.isQualified(this.uniqueId());
+      qualified = await this.weekendLeagueService.isQualified();
     } catch (error) {
       this.ui.showError(error);
       return;
@@ -112,7 +110,7 @@ export class WeekendQualificationFlow {
   private async qualify(): Promise<void> {
     let result: unknown;
     try {
-      result = await this.weekendLeagueService.qualify(this.uniqueId());
+      result = await this.weekendLeagueService.qualify();
     } catch (error) {
       this.ui.showError(error);
       return;
@@ -153,7 +151,7 @@ export class WeekendQualificationFlow {
     this.ui.showLoading();
     let reply: WeekendLeagueRewardsReply;
     try {
-      reply = await this.weekendLeagueService.getRewards(this.uniqueId());
+      reply = await this.weekendLeagueService.getRewards();
     } catch (error) {
       this.ui.showError(error);
       return;
@@ -167,16 +165,12 @@ export class WeekendQualificationFlow {
     void this.ui.openModal(RewardsModal, { title: 'Weekend Tournament Rewards', rewards }).then(() => {
       // The state read only refreshes the entry's labels; the rewards are already applied.
       this.weekendLeagueService
-        .getState(this.uniqueId())
+        .getState()
         .catch((error: unknown) => console.warn('Weekend tournament state after the rewards:', error));
     });
   }
 
   private requiredPoints(): number | undefined {
     return this.accountService.info.requiredQualificationPoints;
-  }
-
-  private uniqueId(): string {
-    return String(this.env.get('UniqueId') ?? '');
   }
 }

@@ -8,7 +8,6 @@ import { ObjectiveService } from '../../../progress/objectives/objective.service
 import { AccountService } from '../../../core/account/account.service';
 import { AppEvents } from '../../../core/events/app-events';
 import { EventsService } from '../../../core/events/events.service';
-import { Environment } from '../../../core/settings/environment';
 import { ApplicationState } from '../../../core/state/application-state';
 import { StorageService } from '../../../core/storage/storage.service';
 import { AlertColor } from '../../../core/ui/alert-color';
@@ -75,7 +74,6 @@ const NO_OBJECTIVES: ObjectiveSet = { timestampString: '', percentCompleted: 0, 
 })
 export class PlayTab {
   protected readonly state = inject(ApplicationState);
-  private readonly env = inject(Environment);
   private readonly events = inject(EventsService);
   private readonly storage = inject(StorageService);
   private readonly ui = inject(UIService);
@@ -127,7 +125,7 @@ export class PlayTab {
   /** A failure keeps the summary shown before. */
   async loadObjectives(): Promise<void> {
     try {
-      const set = await this.objectivesService.getDaily(String(this.env.get('UniqueId') ?? ''));
+      const set = await this.objectivesService.getDaily();
       if (set && typeof set === 'object') {
         this.objectives.set(set);
       }
