@@ -1,4 +1,7 @@
-import type { CardItem } from '../../core/models/card.models';
+import * as v from 'valibot';
+
+import { type ReplySchema, flag, maybe, numeric } from '../../core/http/reply-schema';
+import { type CardItem, CardItemSchema } from '../../core/models/card.models';
 
 /** 0 pays with coins, 1 with tokens. */
 export type Currency = 0 | 1;
@@ -75,7 +78,7 @@ export interface AccountPlayerPick {
 export interface AccountPacksPage {
   packs: AccountPack[];
   picks?: AccountPlayerPick[];
-  hasMore: boolean;
+  hasMore?: boolean;
 }
 
 /** The owned packs and picks loaded so far, kept by the pack service between screens. */
@@ -145,3 +148,70 @@ export interface PlayerPickOpenResult {
 export interface PlayerPickSelectResult {
   success: boolean;
 }
+
+// The schemas the pack service checks each reply against. The shop row colours and the reveal's
+// colours pass as they come: they are validated where they are drawn.
+
+const OpenableItemSchema: ReplySchema<OpenableItem> = v.looseObject({
+  id: numeric(),
+  type: numeric(),
+  imageId: numeric(),
+  name: v.string(),
+  description: maybe(v.string()),
+  coinsPrice: numeric(),
+  tokensPrice: numeric(),
+  saleCoins: maybe(numeric()),
+  saleTokens: maybe(numeric()),
+  salePercent: maybe(numeric()),
+  accountLeft: maybe(numeric()),
+  timestampString: maybe(v.string()),
+  processing: v.optional(flag()),
+});
+
+export const OpenableItemsSchema: ReplySchema<OpenableItems> = v.looseObject({
+  items: v.array(OpenableItemSchema),
+});
+
+const AccountPackSchema: ReplySchema<AccountPack> = v.looseObject({
+  packId: numeric(),
+  name: v.string(),
+  description: maybe(v.string()),
+  imageId: numeric(),
+  count: numeric(),
+});
+
+const AccountPlayerPickSchema: ReplySchema<AccountPlayerPick> = v.looseObject({
+  playerPickId: numeric(),
+  name: v.string(),
+  description: maybe(v.string()),
+  imageId: numeric(),
+  count: numeric(),
+});
+
+export const AccountPacksPageSchema: ReplySchema<AccountPacksPage> = v.looseObject({
+  packs: v.array(AccountPackSchema),
+  picks: maybe(v.array(AccountPlayerPickSchema)),
+  hasMore: v.optional(flag()),
+});
+
+export const PackOpenResultSchema: ReplySchema<PackOpenResult> = v.looseObject({
+  notEnough: v.optional(flag()),
+  coins: maybe(numeric()),
+  tokens: maybe(numeric()),
+  cards: v.array(CardItemSchema),
+  packImageId: maybe(numeric()),
+  rewardPack: maybe(v.looseObject({ packId: numeric(), openedCount: numeric(), unlockCount: numeric() })),
+});
+
+export const PlayerPickOpenResultSchema: ReplySchema<PlayerPickOpenResult> = v.looseObject({
+  id: maybe(numeric()),
+  playerPickId: maybe(numeric()),
+  cards: v.array(CardItemSchema),
+  notEnough: v.optional(flag()),
+  coins: maybe(numeric()),
+  tokens: maybe(numeric()),
+});
+
+export const PlayerPickSelectResultSchema: ReplySchema<PlayerPickSelectResult> = v.looseObject({
+  success: flag(),
+});

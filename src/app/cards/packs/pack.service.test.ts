@@ -5,12 +5,31 @@ import { EventsService } from '../../core/events/events.service';
 import { HttpError } from '../../core/http/http-error';
 import { HttpService } from '../../core/http/http.service';
 import { Environment } from '../../core/settings/environment';
-import type { AccountPack, OpenableItem } from './pack.models';
+import { testCard } from '../../../testing/cards';
+import type { AccountPack, AccountPlayerPick, OpenableItem } from './pack.models';
 import { PackService } from './pack.service';
 
 const API = 'https://game.example/v22/api/';
 const UID = 'a b/c';
 const ENCODED_UID = 'a%20b%2Fc';
+
+/** A shop row as the server sends it, with whatever the test changes. */
+const shopRow = (patch: Partial<OpenableItem> = {}): OpenableItem => ({
+  id: 1,
+  type: 0,
+  imageId: 10,
+  name: 'Gold Pack',
+  coinsPrice: 7500,
+  tokensPrice: 75,
+  ...patch,
+});
+
+const ownedPick = (id: number): AccountPlayerPick => ({
+  playerPickId: id,
+  name: `Pick ${id}`,
+  imageId: 2,
+  count: 1,
+});
 
 describe('PackService', () => {
   let service: PackService;
@@ -64,10 +83,38 @@ describe('PackService', () => {
       `packs/account/${ENCODED_UID}/skip/0`,
     ],
   ])('%s asks GET %s', async (_name, call, path) => {
-    const reply = { items: [], packs: [], cards: [] };
+    const reply = { items: [], packs: [], cards: [], success: true };
     get.mockResolvedValue(reply);
-    await expect(call(service)).resolves.toBe(reply);
+    await expect(call(service)).resolves.toMatchObject(reply);
     expect(paths()).toEqual([path]);
+  });
+
+  describe('replies checked against their records', () => {
+    it.each<[string, unknown]>([
+      ['no record', null],
+      ['cards that are no list', { cards: 'none' }],
+      ['a card without its figures', { cards: [{ data: { id: 1, playerName: 'Nobody' } }] }],
+      ['a card whose rating is no number', { cards: [{ data: testCard(1, { rating: 'high' as never }) }] }],
+    ])('fails an opening with %s as an unreadable reply', async (_name, reply) => {
+      get.mockResolvedValue(reply);
+      await expect(service.openPack(7, 1)).rejects.toMatchObject({ status: 0, body: reply });
+    });
+
+    it('reads figures the server sends as text as numbers', async () => {
+      get.mockResolvedValue({
+        cards: [{ data: { ...testCard(1), rating: '91' }, count: '2' }],
+        coins: '100',
+      });
+      const reply = await service.openPack(7, 1);
+      expect(reply.cards[0]).toMatchObject({ data: { rating: 91 }, count: 2 });
+      expect(reply.coins).toBe(100);
+    });
+
+    it('keeps the owned list as it was when a page does not fit', async () => {
+      get.mockResolvedValueOnce({ packs: [{ packId: 1, name: 'Gold' }], hasMore: false });
+      await expect(service.processAccountPacks(false)).rejects.toMatchObject({ status: 0 });
+      expect(service.accountData).toMatchObject({ reload: true, packs: [], skipCount: 0 });
+    });
   });
 
   it('hands a failure to the caller unchanged', async () => {
@@ -86,7 +133,7 @@ describe('PackService', () => {
       async (later, requests, cached) => {
         vi.useFakeTimers({ toFake: ['Date'] });
         vi.setSystemTime(1_000_000);
-        get.mockImplementation(async () => ({ items: [{ id: 1 }] }));
+        get.mockImplementation(async () => ({ items: [shopRow({ id: 1 })] }));
         const first = await service.getOpenableItems();
         expect(first.fromCache).toBe(false);
         vi.setSystemTime(1_000_000 + later);
@@ -103,7 +150,7 @@ describe('PackService', () => {
       await expect(service.getOpenableItems()).resolves.toEqual({ items: [], fromCache: false });
     });
 
-    const styled = (item: Partial<OpenableItem>) => ({ id: 1, type: 0, ...item });
+    const styled = (item: Partial<OpenableItem>) => shopRow({ id: 1, type: 0, ...item });
     it.each([
       ['no styling', styled({}), {}],
       ['only a name colour', styled({ styling: { nameColor: '#fff' } }), { nameColorStyle: 'color: #fff' }],
@@ -158,8 +205,8 @@ describe('PackService', () => {
 
     it('pages by the owned pack rows loaded, appending picks without counting them', async () => {
       get
-        .mockResolvedValueOnce({ packs: packs(1, 20), picks: [{ playerPickId: 1 }], hasMore: true })
-        .mockResolvedValueOnce({ packs: packs(21, 20), picks: [{ playerPickId: 2 }], hasMore: true })
+        .mockResolvedValueOnce({ packs: packs(1, 20), picks: [ownedPick(1)], hasMore: true })
+        .mockResolvedValueOnce({ packs: packs(21, 20), picks: [ownedPick(2)], hasMore: true })
         .mockResolvedValueOnce({ packs: packs(41, 3), hasMore: false });
       await service.processAccountPacks(false);
       await service.processAccountPacks(true);
@@ -196,7 +243,7 @@ describe('PackService', () => {
     });
 
     it('stays empty and stale after a failed reload, so the next read asks from the start again', async () => {
-      get.mockResolvedValueOnce({ packs: packs(1, 2), picks: [{ playerPickId: 1 }], hasMore: true });
+      get.mockResolvedValueOnce({ packs: packs(1, 2), picks: [ownedPick(1)], hasMore: true });
       await service.processAccountPacks(false);
       service.reloadAccountPacks();
       get.mockRejectedValueOnce(new HttpError(0, 'offline'));

@@ -2,20 +2,25 @@ import { Injectable, inject } from '@angular/core';
 
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
-import { HttpError } from '../../core/http/http-error';
 import { ApiAddress } from '../../core/http/api-address';
 import { HttpService } from '../../core/http/http.service';
+import { checkReply } from '../../core/http/reply-schema';
 import { Environment } from '../../core/settings/environment';
 import { CachedData } from '../../core/state/cached-data';
 import { applyItemStyling } from './pack-styling';
-import type {
-  AccountPacks,
-  AccountPacksPage,
-  Currency,
-  OpenableItems,
-  PackOpenResult,
-  PlayerPickOpenResult,
-  PlayerPickSelectResult,
+import {
+  type AccountPacks,
+  type AccountPacksPage,
+  AccountPacksPageSchema,
+  type Currency,
+  type OpenableItems,
+  OpenableItemsSchema,
+  type PackOpenResult,
+  PackOpenResultSchema,
+  type PlayerPickOpenResult,
+  PlayerPickOpenResultSchema,
+  type PlayerPickSelectResult,
+  PlayerPickSelectResultSchema,
 } from './pack.models';
 
 const SHOP_CACHE_SECONDS = 60;
@@ -50,10 +55,10 @@ export class PackService {
       kept.data.fromCache = true;
       return kept.data;
     }
-    const reply = await this.http.get<OpenableItems>(this.api`packs/items/${this.env.uniqueId()}`);
-    if (!Array.isArray(reply?.items)) {
-      throw new HttpError(0, 'The shop list is unreadable', reply);
-    }
+    const reply = checkReply(
+      OpenableItemsSchema,
+      await this.http.get(this.api`packs/items/${this.env.uniqueId()}`),
+    );
     reply.fromCache = false;
     reply.items.forEach(applyItemStyling);
     this.openableItems = new CachedData(reply);
@@ -77,12 +82,10 @@ export class PackService {
       data.skipCount = 0;
       data.hasMore = false;
     }
-    const reply = await this.http.get<AccountPacksPage>(
-      this.api`packs/account/${this.env.uniqueId()}/skip/${data.skipCount}`,
+    const reply = checkReply(
+      AccountPacksPageSchema,
+      await this.http.get(this.api`packs/account/${this.env.uniqueId()}/skip/${data.skipCount}`),
     );
-    if (!Array.isArray(reply?.packs)) {
-      throw new HttpError(0, 'The owned packs are unreadable', reply);
-    }
     data.reload = false;
     data.packs = [...data.packs, ...reply.packs];
     if (Array.isArray(reply.picks)) {
@@ -94,15 +97,15 @@ export class PackService {
   }
 
   openPack(packId: number, currency: Currency): Promise<PackOpenResult> {
-    return this.http.get<PackOpenResult>(this.api`packs/open/${packId}/${this.env.uniqueId()}/${currency}`);
+    return this.opening(this.api`packs/open/${packId}/${this.env.uniqueId()}/${currency}`);
   }
 
   openAccountPack(packId: number): Promise<PackOpenResult> {
-    return this.http.get<PackOpenResult>(this.api`packs/account/${this.env.uniqueId()}/open/${packId}`);
+    return this.opening(this.api`packs/account/${this.env.uniqueId()}/open/${packId}`);
   }
 
   openRewardPack(packId: number): Promise<PackOpenResult> {
-    return this.http.get<PackOpenResult>(this.api`packs/reward/${this.env.uniqueId()}/open/${packId}`);
+    return this.opening(this.api`packs/reward/${this.env.uniqueId()}/open/${packId}`);
   }
 
   /** `processing`: the shop item's flag, set when a paid pick is shown again before its card was chosen. */
@@ -111,22 +114,28 @@ export class PackService {
     currency: Currency,
     processing = false,
   ): Promise<PlayerPickOpenResult> {
-    return this.http.get<PlayerPickOpenResult>(
+    return this.pickOpening(
       this.api`player-picks/open/${playerPickId}/${this.env.uniqueId()}/${currency}/${!!processing}`,
     );
   }
 
   openAccountPlayerPick(playerPickId: number): Promise<PlayerPickOpenResult> {
-    return this.http.get<PlayerPickOpenResult>(
-      this.api`player-picks/account/${this.env.uniqueId()}/open/${playerPickId}`,
-    );
+    return this.pickOpening(this.api`player-picks/account/${this.env.uniqueId()}/open/${playerPickId}`);
   }
 
-  playerPickCard(pickId: number, cardId: number, isAccount: boolean): Promise<PlayerPickSelectResult> {
-    return this.http.get<PlayerPickSelectResult>(
-      isAccount
-        ? this.api`player-picks/account/${this.env.uniqueId()}/select/${pickId}/${cardId}`
-        : this.api`player-picks/select/${pickId}/${this.env.uniqueId()}/${cardId}`,
-    );
+  async playerPickCard(pickId: number, cardId: number, isAccount: boolean): Promise<PlayerPickSelectResult> {
+    const address = isAccount
+      ? this.api`player-picks/account/${this.env.uniqueId()}/select/${pickId}/${cardId}`
+      : this.api`player-picks/select/${pickId}/${this.env.uniqueId()}/${cardId}`;
+    return checkReply(PlayerPickSelectResultSchema, await this.http.get(address));
+  }
+
+  /** Every reply is checked against its record before anything of it is kept or handed on. */
+  private async opening(address: string): Promise<PackOpenResult> {
+    return checkReply(PackOpenResultSchema, await this.http.get(address));
+  }
+
+  private async pickOpening(address: string): Promise<PlayerPickOpenResult> {
+    return checkReply(PlayerPickOpenResultSchema, await this.http.get(address));
   }
 }

@@ -32,8 +32,9 @@ export function encodePath(strings: TemplateStringsArray, values: readonly PathV
  *
  * ```ts
  * private readonly api = inject(ApiAddress).api;
- * openPack(packId: number, currency: Currency) {
- *   return this.http.get(this.api`packs/open/${packId}/${this.env.uniqueId()}/${currency}`, PackOpenResultSchema);
+ * async openPack(packId: number, currency: Currency): Promise<PackOpenResult> {
+ *   const reply = await this.http.get(this.api`packs/open/${packId}/${this.env.uniqueId()}/${currency}`);
+ *   return checkReply(PackOpenResultSchema, reply);
  * }
  * ```
  *

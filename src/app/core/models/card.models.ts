@@ -1,3 +1,7 @@
+import * as v from 'valibot';
+
+import { type ReplySchema, maybe, numeric } from '../http/reply-schema';
+
 /** A football player card as the server sends it, with the few fields the client adds. */
 export interface Card {
   id: number;
@@ -54,3 +58,38 @@ export interface CardListPage {
   cards: CardItem[];
   hasMore: boolean;
 }
+
+/**
+ * The card as the server must send it: the ids, figures and texts the screens compute with. Its
+ * marks (read as yes/no) and block colours (sanitized where drawn) pass as they come.
+ */
+export const CardSchema: ReplySchema<Card> = v.looseObject({
+  id: numeric(),
+  playerId: numeric(),
+  playerName: v.string(),
+  rating: numeric(),
+  position: v.string(),
+  attack: numeric(),
+  defence: numeric(),
+  actualAttack: maybe(numeric()),
+  actualDefence: maybe(numeric()),
+  chemistry: maybe(numeric()),
+  typeId: numeric(),
+  typeName: maybe(v.string()),
+  typeImageId: numeric(),
+  nationalityId: numeric(),
+  nationalityImageId: numeric(),
+  leagueId: numeric(),
+  leagueImageId: numeric(),
+  teamId: maybe(numeric()),
+  teamImageId: maybe(numeric()),
+  imageId: numeric(),
+  altImageId: maybe(numeric()),
+  price: maybe(numeric()),
+});
+
+export const CardItemSchema: ReplySchema<CardItem> = v.looseObject({
+  data: CardSchema,
+  count: maybe(numeric()),
+  id: maybe(numeric()),
+});
