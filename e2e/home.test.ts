@@ -2,50 +2,23 @@ import type { Page } from '@playwright/test';
 
 import { tournamentStates } from '../devserver/fixtures/application.mjs';
 import { dailyObjectives } from '../devserver/fixtures/objectives.mjs';
-import { expect, platformLog, type StandIn, test } from './fixtures';
+import { type StandIn, expect, test } from './fixtures';
+import {
+  ACCOUNTS,
+  FIXTURE_ID,
+  alert,
+  button,
+  exited,
+  homePage,
+  signInAsNewGuest,
+  signInKeptAccount,
+  storeValues,
+  storedValue,
+  toast,
+} from './helpers';
 
-const ACCOUNTS = '/v22/api/accounts/';
-/** Linked to Google: level 7, 1200/3000 XP, 25 000 coins, 150 tokens, one gift waiting. */
-const FIXTURE_ID = 'a0000000-0000-4000-8000-000000000001';
-
-const homePage = (page: Page) => page.locator('page-home');
 const homeHeader = (page: Page) => homePage(page).locator('header');
 const tabButton = (page: Page, tab: string) => homePage(page).locator(`ion-tab-button[tab="${tab}"]`);
-const alert = (page: Page) => page.locator('ion-alert');
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const toast = (page: Page) => page.locator('ion-toast');
-const today = () => new Date().toISOString().slice(0, 10);
-
-async function exited(page: Page): Promise<boolean> {
-  return (await platformLog(page)).some((entry) => entry.call === 'exitApp');
-}
-
-function storedValue(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((name) => JSON.parse(localStorage.getItem(`__torvik22:${name}`) ?? 'null'), key);
-}
-
-/** Values the device keeps from an earlier start. */
-async function storeValues(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) {
-      localStorage.setItem(`__torvik22:${key}`, JSON.stringify(value));
-    }
-  }, values);
-}
-
-/** Starts with a kept account id; today's daily gift was already taken unless `dailyGift`. */
-async function start(
-  page: Page,
-  standIn: StandIn,
-  { id = FIXTURE_ID, dailyGift = false, stored = {} as Record<string, unknown> } = {},
-): Promise<void> {
-  if (!dailyGift) {
-    await standIn.setState({ accounts: { [id]: { dailyGift: { lastDate: today() } } } });
-  }
-  await storeValues(page, { uniqueId: id, ...stored });
-  await page.goto('/');
-  await expect(homePage(page).getByText('TORVIK 22', { exact: true })).toBeVisible();
-}
 
 /**
  * Presses the hardware back button. Ionic starts listening once the app is idle, so the first press
@@ -62,24 +35,6 @@ async function pressBackUntil(page: Page, effect: () => Promise<boolean>): Promi
       return effect();
     })
     .toBe(true);
-}
-
-/** Signs in as a new guest through the buttons, the terms and the reminder; takes the daily gift. */
-async function signInAsNewGuest(page: Page): Promise<void> {
-  await page.goto('/');
-  await button(page, 'Enter as a guest').click();
-  await button(page, 'Continue as a Guest').click();
-  const terms = page.locator('terms-confirm-modal');
-  await terms.locator('ion-checkbox').click();
-  await terms.getByRole('button', { name: 'Play The Game' }).click();
-  await alert(page)
-    .filter({ hasText: 'You have entered as a guest.' })
-    .getByRole('button', { name: 'OK' })
-    .click();
-  // A new account's first start brings the daily gift (10 tokens).
-  const gift = page.locator('daily-gift-modal');
-  await gift.getByRole('button', { name: 'Receive' }).click();
-  await expect(gift).toHaveCount(0);
 }
 
 /** Records when the Play badge and the first toast appeared, and what the header showed then. */
@@ -184,7 +139,7 @@ test.describe('home page', () => {
     page,
     standIn,
   }) => {
-    await start(page, standIn);
+    await signInKeptAccount(page, standIn);
     const trading = homePage(page).locator('tab-play .trading');
     await expect(trading).not.toContainText('Trading is locked');
     await trading.click();
@@ -204,7 +159,7 @@ test.describe('home page', () => {
       'Objective-Completed': 'true',
       'Processed-Rewards': JSON.stringify({ accountCoins: 30000, accountTokens: 200 }),
     });
-    await start(page, standIn);
+    await signInKeptAccount(page, standIn);
     await expect(tabButton(page, 'play')).not.toHaveClass(/badge-enabled/);
 
     await homePage(page).getByRole('button', { name: 'Gifts' }).click();
@@ -230,7 +185,7 @@ test.describe('home page', () => {
       'Achievement-Completed': 'true',
       'Processed-Rewards': JSON.stringify({ accountCoins: 26000, accountTokens: 150, levelData }),
     });
-    await start(page, standIn);
+    await signInKeptAccount(page, standIn);
 
     await homePage(page).getByRole('button', { name: 'Gifts' }).click();
     await expect(page.locator('page-gifts')).toBeVisible();
@@ -261,7 +216,7 @@ test.describe('home page', () => {
     page,
     standIn,
   }) => {
-    await start(page, standIn, { stored: { seasonId: 2 } });
+    await signInKeptAccount(page, standIn, { stored: { seasonId: 2 } });
     const season = alert(page).filter({ hasText: 'New Season 3' });
     await expect(season).toBeVisible();
     await pressBack(page);
@@ -292,7 +247,7 @@ test.describe('home page', () => {
       body: tournamentStates,
       headers,
     });
-    await start(page, standIn);
+    await signInKeptAccount(page, standIn);
 
     const violation = alert(page).filter({ hasText: 'Multiple Devices Violation!' });
     await expect(violation).toHaveClass(/coral-alert/);
@@ -310,7 +265,7 @@ test.describe('home page', () => {
     page,
     standIn,
   }) => {
-    await start(page, standIn);
+    await signInKeptAccount(page, standIn);
     await expect.poll(() => storedValue(page, 'seasonId')).toBe(3);
     await expect(alert(page)).toHaveCount(0);
 
@@ -331,7 +286,7 @@ test.describe('home page', () => {
     page,
     standIn,
   }) => {
-    await start(page, standIn);
+    await signInKeptAccount(page, standIn);
     await homePage(page).getByRole('button', { name: 'Gifts' }).click();
     const request = await standIn.waitForRequest(`${ACCOUNTS}gifts/${FIXTURE_ID}`, 'GET');
     expect(request.query['sid']).not.toBe('0');
@@ -345,7 +300,7 @@ test.describe('home page', () => {
     page,
     standIn,
   }) => {
-    await start(page, standIn, { dailyGift: true, stored: { seasonId: 2 } });
+    await signInKeptAccount(page, standIn, { dailyGift: true, stored: { seasonId: 2 } });
 
     const gift = page.locator('daily-gift-modal');
     await expect(gift).toBeVisible();

@@ -1,34 +1,21 @@
 import type { Page } from '@playwright/test';
 
-import { expect, type StandIn, test } from './fixtures';
+import { type StandIn, expect, test } from './fixtures';
+import { API, FIXTURE_ID, alert, button, overlay, signInKeptAccount, storedValue } from './helpers';
 
-const FIXTURE_ID = 'a0000000-0000-4000-8000-000000000001';
-const API = '/v22/api/';
 const NBSP = '\u00a0';
 
 /**
  * Signs the fixture account straight in (today's daily gift already taken, so no gift modal covers
- * the home page), with `stored` already in the app's store, and opens the "Online" tab.
+ * the home page), with `stored` already in the app's store on the first load, and opens the
+ * "Online" tab.
  */
 async function openOnlineTab(
   page: Page,
   standIn: StandIn,
   stored: Record<string, unknown> = {},
 ): Promise<void> {
-  const today = new Date().toISOString().slice(0, 10);
-  await standIn.setState({ accounts: { [FIXTURE_ID]: { dailyGift: { lastDate: today } } } });
-  await page.addInitScript(
-    (entries) => {
-      // Only on the first load: a reload keeps what the app itself stored.
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of Object.entries(entries)) {
-        localStorage.setItem(`__torvik22:${key}`, JSON.stringify(value));
-      }
-    },
-    { uniqueId: FIXTURE_ID, ...stored },
-  );
-  await page.goto('/');
+  await signInKeptAccount(page, standIn, { stored, once: true });
   await page.locator('ion-tab-button', { hasText: 'Online' }).click();
   await expect(onlineTab(page)).toBeVisible();
 }
@@ -36,15 +23,7 @@ async function openOnlineTab(
 const onlineTab = (page: Page) => page.locator('tab-online');
 const entry = (page: Page, name: string) => onlineTab(page).locator(`.menu-item.${name}`);
 const label = (page: Page, name: string) => onlineTab(page).locator(`.online-label.${name}`);
-const alert = (page: Page) => page.locator('ion-alert');
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-// A loading overlay closed before it was ever shown may stay in the page, hidden.
-const overlay = (page: Page) => page.locator('ion-loading:visible');
 const formationPick = (page: Page) => page.locator('modal-draft-formation-pick');
-
-function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((name) => JSON.parse(localStorage.getItem(`__torvik22:${name}`) ?? 'null'), key);
-}
 
 /** The navigation parameters of the top page. */
 function topPageParams(page: Page): Promise<Record<string, unknown>> {
@@ -322,7 +301,7 @@ test.describe('Online tab', () => {
     await expect(formationPick(page)).toBeVisible();
     const names = await offered(page);
     expect(new Set(names).size).toBe(5);
-    const kept = (await stored(page, 'DailyDraft')) as { formations: Record<string, string> };
+    const kept = (await storedValue(page, 'DailyDraft')) as { formations: Record<string, string> };
     expect(Object.values(kept.formations).sort()).toEqual([...names].sort());
     expect(Object.keys(kept)).toEqual(['formations']);
 
@@ -340,7 +319,7 @@ test.describe('Online tab', () => {
     await standIn.waitForRequest(`${API}drafts/0/get/${FIXTURE_ID}/${formationId}/`, 'GET');
     await expect(page.locator('page-draft-build')).toBeVisible();
     const build = { id: 101, formation: Number(formationId), build: true, squad: {}, subs: {} };
-    expect(await stored(page, 'DailyDraft')).toEqual(build);
+    expect(await storedValue(page, 'DailyDraft')).toEqual(build);
     expect(await topPageParams(page)).toEqual({
       data: { draftId: 101, formationId: Number(formationId), restart: false },
       build,
@@ -381,7 +360,7 @@ test.describe('Online tab', () => {
     await expect
       .poll(async () => (await standIn.requests(`${API}drafts/555/get/${FIXTURE_ID}/3/`)).length)
       .toBe(2);
-    await expect.poll(() => stored(page, 'DailyDraft')).toBeNull();
+    await expect.poll(() => storedValue(page, 'DailyDraft')).toBeNull();
     await expect(overlay(page)).toHaveCount(0);
     await expect(page.locator('page-draft-build')).toHaveCount(0);
     await expect(formationPick(page)).toHaveCount(0);
@@ -407,7 +386,7 @@ test.describe('Online tab', () => {
     );
     await expect(formationPick(page)).toHaveCount(0);
     await expect(overlay(page)).toHaveCount(0);
-    expect(await stored(page, 'DailyDraft')).toEqual(offeredBuild);
+    expect(await storedValue(page, 'DailyDraft')).toEqual(offeredBuild);
   });
 
   test("past midnight UTC the new day's state clears yesterday's draft before anything else", async ({
@@ -431,7 +410,7 @@ test.describe('Online tab', () => {
     const names = await offered(page);
     expect(names).toHaveLength(5);
     expect(names).not.toContain('9-0-1');
-    const kept = (await stored(page, 'DailyDraft')) as { formations: Record<string, string> };
+    const kept = (await storedValue(page, 'DailyDraft')) as { formations: Record<string, string> };
     expect(Object.values(kept.formations).sort()).toEqual([...names].sort());
   });
 });

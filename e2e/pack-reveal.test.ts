@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { animationsFinished, signInKeptAccount } from './helpers';
 
 interface LongTask {
   name: string;
@@ -52,8 +53,6 @@ const walkoutCard = {
   leftBlockColor: '#f5d76e',
 };
 
-const FIXTURE_ID = 'a0000000-0000-4000-8000-000000000001';
-
 test.describe('pack reveal', () => {
   // Signs in, opens a pack whose best card is a walkout through the packs page (Play → Packs →
   // "Lightning" → a pack → pay), and measures the whole walkout on the pack-opening page.
@@ -77,14 +76,7 @@ test.describe('pack reveal', () => {
     });
 
     // The fixture account, already past today's daily gift, signs straight in.
-    const today = new Date().toISOString().slice(0, 10);
-    await standIn.setState({ accounts: { [FIXTURE_ID]: { dailyGift: { lastDate: today } } } });
-    await page.addInitScript(
-      (id) => localStorage.setItem('__torvik22:uniqueId', JSON.stringify(id)),
-      FIXTURE_ID,
-    );
-
-    await page.goto('/');
+    await signInKeptAccount(page, standIn);
     await page.locator('ion-tab-button', { hasText: 'Play' }).click();
     await page.locator('tab-play').getByText('Packs', { exact: true }).click();
     await page.locator('page-packs ion-tab-button', { hasText: 'Lightning' }).click();
@@ -94,14 +86,14 @@ test.describe('pack reveal', () => {
     const stage = page.locator('page-pack-opening pack-reveal-stage');
     await expect(stage).toBeVisible();
     // Let the page's own entry settle: only the reveal itself is measured.
-    await page.waitForTimeout(500);
+    await animationsFinished(page);
     const start = await page.evaluate(() => performance.now());
 
     await stage.click();
     await expect(stage).toHaveClass(/walkout-animation/);
     await expect(stage).toHaveClass(/animation-processing/, { timeout: 4_000 });
     // The walkout ends 10.7 s after "animation-processing"; wait for it to finish, then skip.
-    await page.waitForTimeout(11_000);
+    await animationsFinished(page, stage);
     await stage.click();
     await expect(page.locator('page-pack-opening player-card')).toHaveCount(1);
 

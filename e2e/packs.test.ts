@@ -1,25 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { cards } from '../devserver/fixtures/cards.mjs';
-import { expect, type StandIn, test } from './fixtures';
-
-const FIXTURE_ID = 'a0000000-0000-4000-8000-000000000001';
-const API = '/v22/api/';
+import { type StandIn, expect, test } from './fixtures';
+import { API, FIXTURE_ID, alert, alertButton, animationsFinished, signInKeptAccount, toast } from './helpers';
 
 /**
  * The device keeps the fixture account's id, so the app signs straight in; today's daily gift was
  * already taken, so no gift modal covers the home page.
  */
-async function signIn(page: Page, standIn: StandIn, info: Record<string, unknown> = {}): Promise<void> {
-  const today = new Date().toISOString().slice(0, 10);
-  await standIn.setState({ accounts: { [FIXTURE_ID]: { dailyGift: { lastDate: today }, info } } });
-  await page.addInitScript(
-    (value) => localStorage.setItem('__torvik22:uniqueId', JSON.stringify(value)),
-    FIXTURE_ID,
-  );
-  await page.goto('/');
-  await expect(page.locator('page-home')).toBeVisible();
-}
+const signIn = (page: Page, standIn: StandIn, info: Record<string, unknown> = {}) =>
+  signInKeptAccount(page, standIn, { info });
 
 /** Play → "Packs": the packs page on its "Lightning" tab with the shop listed and the overlay gone. */
 async function openPacksPage(page: Page): Promise<void> {
@@ -34,9 +24,6 @@ const shopRows = (page: Page) => packsPage(page).locator('tab-lightning-packs .p
 const shopRow = (page: Page, name: string) => shopRows(page).filter({ hasText: name });
 const openPackModal = (page: Page) => page.locator('open-pack-modal');
 const openingPage = (page: Page) => page.locator('page-pack-opening');
-const alert = (page: Page) => page.locator('ion-alert');
-const alertButton = (page: Page, name: string) => alert(page).getByRole('button', { name, exact: true });
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
 async function attachScreenshot(page: Page, name: string): Promise<void> {
   const path = test.info().outputPath(name);
@@ -104,7 +91,7 @@ test.describe('packs page', () => {
     await attachScreenshot(page, 'walkout-start.png');
     await expect(stage).toHaveClass(/animation-processing/, { timeout: 4_000 });
     // The walkout runs on for 10.7 s once it may be skipped; the completion toast waits throughout.
-    await page.waitForTimeout(11_000);
+    await animationsFinished(page, stage);
     await attachScreenshot(page, 'walkout-end.png');
     await expect(toast(page, 'Objective Completed')).toHaveCount(0);
 

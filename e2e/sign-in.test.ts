@@ -1,29 +1,18 @@
-import type { Page } from '@playwright/test';
-
 import { clientProof } from '../devserver/fixtures/accounts.mjs';
-import { expect, platformLog, scriptPlatform, type StandIn, test } from './fixtures';
+import { type StandIn, expect, platformLog, scriptPlatform, test } from './fixtures';
+import {
+  ACCOUNTS,
+  FIXTURE_ID,
+  alert,
+  button,
+  exited,
+  homePage,
+  signInPage,
+  storeValues,
+  storedValue,
+} from './helpers';
 
-const ACCOUNTS = '/v22/api/accounts/';
-const FIXTURE_ID = 'a0000000-0000-4000-8000-000000000001';
 const HASH_LOGIN = /\/v22\/api\/accounts\/([0-9a-f-]{36})\/hash-login$/;
-
-const signInPage = (page: Page) => page.locator('page-login');
-const homePage = (page: Page) => page.locator('page-home');
-const alert = (page: Page) => page.locator('ion-alert');
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function exited(page: Page): Promise<boolean> {
-  return (await platformLog(page)).some((entry) => entry.call === 'exitApp');
-}
-
-/** The device already keeps this account id, as after an earlier start. */
-async function storeAccountId(page: Page, id: string): Promise<void> {
-  await page.addInitScript((value) => localStorage.setItem('__torvik22:uniqueId', JSON.stringify(value)), id);
-}
-
-function storedValue(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((name) => JSON.parse(localStorage.getItem(`__torvik22:${name}`) ?? 'null'), key);
-}
 
 /** The new unique id the page asked its login number for. */
 async function newAccountId(standIn: StandIn): Promise<string> {
@@ -190,7 +179,7 @@ test.describe('sign-in', () => {
 
   test('a fair-play block: the coral "Blocked" alert, then the app closes', async ({ page, standIn }) => {
     await setFairPlay(standIn, { isBlocked: true, message: 'Your account is blocked for cheating.' });
-    await storeAccountId(page, FIXTURE_ID);
+    await storeValues(page, { uniqueId: FIXTURE_ID });
     await page.goto('/');
 
     const blocked = alert(page).filter({ hasText: 'Your account is blocked for cheating.' });
@@ -204,7 +193,7 @@ test.describe('sign-in', () => {
 
   test('a fair-play warning stays on screen while the home page opens', async ({ page, standIn }) => {
     await setFairPlay(standIn, { isBlocked: false, message: 'Play fair or be blocked.' });
-    await storeAccountId(page, FIXTURE_ID);
+    await storeValues(page, { uniqueId: FIXTURE_ID });
     await page.goto('/');
 
     const warning = alert(page).filter({ hasText: 'Play fair or be blocked.' });

@@ -1,19 +1,11 @@
-import type { Page } from '@playwright/test';
-
 import { expect, platformLog, scriptPlatform, type StandIn, test } from './fixtures';
+import { alert, exited, signInPage } from './helpers';
 
 const CONFIG = '/v22/data/configs/get';
 
 function scriptConfig(standIn: StandIn, body: Record<string, unknown>): Promise<unknown> {
   return standIn.script({ path: CONFIG, body: { TestVersion: '0.0.0', ...body } });
 }
-
-async function exited(page: Page): Promise<boolean> {
-  return (await platformLog(page)).some((entry) => entry.call === 'exitApp');
-}
-
-const signInPage = (page: Page) => page.locator('page-login');
-const alert = (page: Page) => page.locator('ion-alert');
 
 test.describe('start-up', () => {
   test('reads the configuration, links the style sheet and opens the sign-in page', async ({

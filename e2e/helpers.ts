@@ -1,0 +1,132 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, platformLog, type StandIn } from './fixtures';
+
+/** The stand-in's fixture account, linked to Google: level 7, 25 000 coins, 150 tokens, one gift waiting. */
+export const FIXTURE_ID = 'a0000000-0000-4000-8000-000000000001';
+export const API = '/v22/api/';
+export const ACCOUNTS = `${API}accounts/`;
+
+/** Today as the stand-in dates the daily gift. */
+export const today = () => new Date().toISOString().slice(0, 10);
+
+// Screens, dialogs and their buttons
+
+export const signInPage = (page: Page) => page.locator('page-login');
+export const homePage = (page: Page) => page.locator('page-home');
+export const alert = (page: Page) => page.locator('ion-alert');
+/** A button anywhere on the page by its exact text. */
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A button of the alert on screen by its exact text. */
+export const alertButton = (page: Page, name: string) =>
+  alert(page).getByRole('button', { name, exact: true });
+/** The toasts, or those that show the text. */
+export const toast = (page: Page, text?: string) =>
+  text === undefined ? page.locator('ion-toast') : page.locator('ion-toast').filter({ hasText: text });
+/** The loading overlay on screen; one closed before it was ever shown may stay in the page, hidden. */
+export const overlay = (page: Page) => page.locator('ion-loading:visible');
+
+// The device
+
+/** A value the app keeps in its local store ("__torvik22"), or null. */
+export function storedValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((name) => JSON.parse(localStorage.getItem(`__torvik22:${name}`) ?? 'null'), key);
+}
+
+/**
+ * Values the device keeps from an earlier start, written before the app's first script. With `once`
+ * only the first load of the test gets them: a reload keeps what the app itself stored since.
+ */
+export async function storeValues(
+  page: Page,
+  values: Record<string, unknown>,
+  { once = false } = {},
+): Promise<void> {
+  await page.addInitScript(
+    ({ entries, onlyOnce }) => {
+      if (onlyOnce) {
+        if (sessionStorage.getItem('__torvik22-seeded')) return;
+        sessionStorage.setItem('__torvik22-seeded', '1');
+      }
+      for (const [key, value] of Object.entries(entries)) {
+        localStorage.setItem(`__torvik22:${key}`, JSON.stringify(value));
+      }
+    },
+    { entries: values, onlyOnce: once },
+  );
+}
+
+/** Whether the app asked the phone to close it. */
+export async function exited(page: Page): Promise<boolean> {
+  return (await platformLog(page)).some((entry) => entry.call === 'exitApp');
+}
+
+// Signing in
+
+/**
+ * Starts the app with a kept account id (the fixture account unless `id`), so it signs straight in,
+ * and waits for the home page. Today's daily gift was already taken unless `dailyGift`, so no gift
+ * modal covers the home page; `info` changes the account record, `stored` adds values the device
+ * keeps (with `once`, for the first load only).
+ */
+export async function signInKeptAccount(
+  page: Page,
+  standIn: StandIn,
+  {
+    id = FIXTURE_ID,
+    dailyGift = false,
+    info = undefined as Record<string, unknown> | undefined,
+    stored = {} as Record<string, unknown>,
+    once = false,
+  } = {},
+): Promise<void> {
+  const account: Record<string, unknown> = {};
+  if (!dailyGift) {
+    account['dailyGift'] = { lastDate: today() };
+  }
+  if (info) {
+    account['info'] = info;
+  }
+  if (Object.keys(account).length > 0) {
+    await standIn.setState({ accounts: { [id]: account } });
+  }
+  await storeValues(page, { uniqueId: id, ...stored }, { once });
+  await page.goto('/');
+  await expect(homePage(page).getByText('TORVIK 22', { exact: true })).toBeVisible();
+}
+
+/** Signs in as a new guest through the buttons, the terms and the reminder; takes the daily gift. */
+export async function signInAsNewGuest(page: Page): Promise<void> {
+  await page.goto('/');
+  await button(page, 'Enter as a guest').click();
+  await button(page, 'Continue as a Guest').click();
+  const terms = page.locator('terms-confirm-modal');
+  await terms.locator('ion-checkbox').click();
+  await terms.getByRole('button', { name: 'Play The Game' }).click();
+  await alert(page)
+    .filter({ hasText: 'You have entered as a guest.' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+  // A new account's first start brings the daily gift (10 tokens).
+  const gift = page.locator('daily-gift-modal');
+  await gift.getByRole('button', { name: 'Receive' }).click();
+  await expect(gift).toHaveCount(0);
+}
+
+// Animations
+
+/**
+ * Waits until every animation in `scope` (the whole page without one) has played to its end: the
+ * end of a reveal, or a page's entry settled, instead of a fixed sleep.
+ */
+export async function animationsFinished(page: Page, scope?: Locator, timeout = 15_000): Promise<void> {
+  const handle = scope ? await scope.elementHandle() : null;
+  await page.waitForFunction(
+    (element) =>
+      (element ? element.getAnimations({ subtree: true }) : document.getAnimations()).every(
+        (animation) => animation.playState === 'finished' || animation.playState === 'idle',
+      ),
+    handle,
+    { timeout },
+  );
+}
