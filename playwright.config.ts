@@ -1,24 +1,16 @@
-import { execSync } from 'node:child_process';
 import { cpus } from 'node:os';
 
 import { defineConfig, devices } from '@playwright/test';
 
+import { INSTALL_COMMAND, findChromium } from './scripts/chromium.mjs';
+
 /** Debian's Chromium (or the one CHROMIUM_PATH names); the tests never download a browser. */
 function chromiumPath(): string {
-  if (process.env['CHROMIUM_PATH']) {
-    return process.env['CHROMIUM_PATH'];
+  const found = findChromium();
+  if (!found) {
+    throw new Error(`Chromium not found: run npm run e2e, which installs it as root, or ${INSTALL_COMMAND}.`);
   }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) {
-        return found;
-      }
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+  return found;
 }
 
 export default defineConfig({
