@@ -32,6 +32,9 @@ export class PopoverModal {
 
   readonly list = input<PopoverItem[] | null>([]);
 
+  /** Closes with the id of the choice tapped. */
+  declare readonly modalResult?: number;
+
   choose(item: PopoverItem): void {
     const popover = this.host.nativeElement.closest('ion-popover');
     if (popover) {

@@ -190,11 +190,12 @@ export class UIService {
     this.currentModal?.dismiss(result);
   }
 
-  showPopover<R = unknown>(
-    component: Type<unknown>,
+  /** A popover at the event's place, its inputs set from `params`; `onClosed` receives its result. */
+  showPopover<C>(
+    component: Type<C>,
     event: Event | undefined,
-    params: Record<string, unknown> = {},
-    onClosed?: (result: R | undefined) => void,
+    params: ModalParams<C> = {},
+    onClosed?: (result: ModalResult<C> | undefined) => void,
   ): void {
     const handle: OverlayHandle = new OverlayHandle(
       this.popoverCtrl.create({ component, event, componentProps: params }),
@@ -202,7 +203,7 @@ export class UIService {
         if (this.currentPopover === handle) {
           this.currentPopover = null;
         }
-        onClosed?.(detail.data as R | undefined);
+        onClosed?.(detail.data as ModalResult<C> | undefined);
       },
     );
     this.currentPopover = handle;
