@@ -53,7 +53,11 @@ export async function startServer({
   const hubs = new Hubs({ state, log, print });
   const routes = new Router();
   const control = new Router();
-  await loadModules('routes', (module) => module.register(routes));
+  await loadModules('routes', (module) => {
+    module.register(routes);
+    // A route file may add control routes of its area (seeds, scripted opponents, …).
+    module.registerControl?.(control);
+  });
   await loadModules('hubs', (module) =>
     module.register({ registerHub: (path, handlers) => hubs.registerHub(path, handlers), state }),
   );
