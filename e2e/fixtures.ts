@@ -25,6 +25,48 @@ export interface ScriptedReply {
   times?: number;
 }
 
+/** What every new match takes (see devserver/README.md, Matches). */
+export interface GameSettings {
+  seed: number;
+  rounds: number;
+  firstTurn: 'account' | 'opponent' | null;
+  rewarded: boolean;
+  waitPolls: number;
+  hold: boolean;
+}
+
+/** An online match made through the control interface; the first player is `uniqueId`. */
+export interface OnlineGameOptions {
+  uniqueId: string;
+  /** The second player's account; none for the stand-in's own opponent (profile id 900001). */
+  opponentUniqueId?: string;
+  /** false: the second player is a live client too. */
+  opponentScripted?: boolean;
+  type?: number;
+  firstTurn?: 'account' | 'opponent';
+  hold?: boolean;
+  waitPolls?: number;
+}
+
+/** The online match data of the "Connected" message, keyed by profile id. */
+export interface OnlineGameData {
+  gameId: string;
+  squads: Record<
+    string,
+    Record<string, Record<string, { data: { id: number }; attack: number; defence: number }>>
+  >;
+  formations: Record<string, number>;
+  profileIdTurn: number;
+}
+
+/** The stand-in opponent's next move; what is left out the opponent chooses itself. */
+export interface ScriptedMove {
+  cardId?: number;
+  actionType?: 0 | 1;
+  /** Online: the empty waits of the player before the move shows. */
+  afterPolls?: number;
+}
+
 /** The test's handle on the stand-in server: script replies, read what reached it. */
 export class StandIn {
   constructor(readonly url: string) {}
@@ -59,6 +101,49 @@ export class StandIn {
 
   hubSend(hub: string, target: string, args: unknown[] = []): Promise<unknown> {
     return this.call('POST', '/__control/hub/send', { hub, target, arguments: args });
+  }
+
+  /** Changes the settings of the matches started from now on; answers all of them. */
+  gameSettings(settings: Partial<GameSettings>): Promise<GameSettings> {
+    return this.call('POST', '/__control/games/settings', settings) as Promise<GameSettings>;
+  }
+
+  /** Creates an online match, as the hubs do when they pair two players; answers its match data. */
+  createOnlineGame(options: OnlineGameOptions): Promise<OnlineGameData> {
+    return this.call('POST', '/__control/games/online', options) as Promise<OnlineGameData>;
+  }
+
+  /** The stand-in's record of a match ('latest': the newest). */
+  game<T = Record<string, unknown>>(gameId = 'latest'): Promise<T> {
+    return this.call('GET', `/__control/games/${encodeURIComponent(gameId)}`) as Promise<T>;
+  }
+
+  /** Queues the computer's or the scripted online opponent's next move. */
+  scriptOpponentMove(move: ScriptedMove = {}, gameId = 'latest'): Promise<{ queued: number }> {
+    const path = `/__control/games/${encodeURIComponent(gameId)}/opponent-move`;
+    return this.call('POST', path, move) as Promise<{ queued: number }>;
+  }
+
+  /**
+   * Breaks an online match off: every later call of its players answers `broken`. Without
+   * `rewards` the winner gets the prize of a win; null gives none.
+   */
+  breakGame(
+    winnerId: number,
+    rewards?: Record<string, unknown> | null,
+    gameId = 'latest',
+  ): Promise<{ winnerId: number; rewards?: Record<string, unknown> }> {
+    const path = `/__control/games/${encodeURIComponent(gameId)}/broken`;
+    return this.call('POST', path, { winnerId, rewards }) as Promise<{
+      winnerId: number;
+      rewards?: Record<string, unknown>;
+    }>;
+  }
+
+  /** The next `times` finish-round answers of an online match say `finished: false`. */
+  scriptUnfinishedRounds(times = 1, gameId = 'latest'): Promise<{ unfinished: number }> {
+    const path = `/__control/games/${encodeURIComponent(gameId)}/finish-round`;
+    return this.call('POST', path, { times }) as Promise<{ unfinished: number }>;
   }
 
   async log(): Promise<LogEntry[]> {
