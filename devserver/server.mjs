@@ -66,7 +66,8 @@ export async function startServer({
     scripts,
     requestLog,
     hubs,
-    reset() {
+    async reset() {
+      await hubs.reset();
       scripts.clear();
       requestLog.length = 0;
       replaceContents(state, initialState);

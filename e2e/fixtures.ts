@@ -9,8 +9,63 @@ export interface LogEntry {
   query: Record<string, string>;
   body: unknown;
   headers: Record<string, string>;
+  time: number;
+  error?: string;
+  /** Hub entries: HUB (a client's call), HUB-SEND (a server message), HUB-CONNECT, HUB-DISCONNECT. */
   target?: string;
   arguments?: unknown[];
+  connectionId?: string;
+  invocationId?: string | null;
+  /** HUB: what the call answered, and whether a hub script answered it. */
+  result?: unknown;
+  scripted?: boolean;
+}
+
+/** The hubs of the stand-in by name. */
+export const HUBS = {
+  standard: '/v22/hub/game/online/standart',
+  weekend: '/v22/hub/game/online/weekend',
+  roadToGlory: '/v22/hub/game/online/road-to-glory',
+  draftLeague: '/v22/hub/game/online/draft/league',
+  trading: '/v22/hub/trading',
+} as const;
+
+/** Which connections of a hub are meant; every given field must match, none given: all of them. */
+export interface HubTarget {
+  connectionId?: string;
+  uniqueId?: string;
+  profileId?: number;
+}
+
+/** The next answer(s) of a hub method, in place of the hub's own handling. */
+export interface HubScriptedReply {
+  method: string;
+  /** The call's result (default null); `error` fails the call with that text instead. */
+  reply?: unknown;
+  error?: string;
+  /** Messages sent to the caller right after the answer. */
+  messages?: { target: string; arguments?: unknown[] }[];
+  delayMs?: number;
+  /** How many calls it answers (default 1). */
+  times?: number;
+  /** Only calls of this account. */
+  uniqueId?: string;
+  profileId?: number;
+}
+
+/** An open hub connection as the control interface lists it. */
+export interface HubConnectionInfo {
+  connectionId: string;
+  uniqueId: string | null;
+  profileId: number | null;
+  status: 'unknown' | 'idle' | 'searching' | 'inviting' | 'matched';
+  attempts?: number;
+  room?: number;
+  draftId?: number;
+  invitedProfileId?: number;
+  gameId?: number;
+  tradeId?: number;
+  side?: 1 | 2;
 }
 
 export interface ScriptedReply {
@@ -99,8 +154,67 @@ export class StandIn {
     return this.call('GET', '/__control/state') as Promise<T>;
   }
 
-  hubSend(hub: string, target: string, args: unknown[] = []): Promise<unknown> {
-    return this.call('POST', '/__control/hub/send', { hub, target, arguments: args });
+  /** Sends a message to the hub's open connections, or only to those `to` names; answers how many. */
+  async hubSend(hub: string, target: string, args: unknown[] = [], to: HubTarget = {}): Promise<number> {
+    const { sent } = (await this.call('POST', '/__control/hub/send', {
+      hub,
+      target,
+      arguments: args,
+      ...to,
+    })) as { sent: number };
+    return sent;
+  }
+
+  /** Scripts the next answer(s) of a hub method; answers the script's id. */
+  async hubScript(hub: string, script: HubScriptedReply): Promise<number> {
+    const { id } = (await this.call('POST', '/__control/hub/script', { hub, ...script })) as { id: number };
+    return id;
+  }
+
+  /**
+   * Closes connections from the server side: dropped like a lost network, or with `error` through
+   * a close message that carries it. Answers how many.
+   */
+  async hubClose(hub: string, to: HubTarget = {}, error?: string): Promise<number> {
+    const { closed } = (await this.call('POST', '/__control/hub/close', { hub, ...to, error })) as {
+      closed: number;
+    };
+    return closed;
+  }
+
+  /** The open connections of a hub, oldest first. */
+  async hubConnections(hub: string): Promise<HubConnectionInfo[]> {
+    const all = (await this.call('GET', '/__control/hubs')) as Record<string, HubConnectionInfo[]>;
+    return all[hub] ?? [];
+  }
+
+  /** A hub's calls (HUB) and messages (HUB-SEND), oldest first; only those of `target` when given. */
+  async hubTraffic(hub: string, target?: string): Promise<LogEntry[]> {
+    return (await this.log()).filter(
+      (entry) =>
+        entry.path === hub &&
+        (entry.method === 'HUB' || entry.method === 'HUB-SEND') &&
+        (target === undefined || entry.target === target),
+    );
+  }
+
+  /** Waits until a client has called the hub method (the account's call only, with `uniqueId`). */
+  async waitForHubCall(hub: string, method: string, uniqueId?: string, timeout = 7_000): Promise<LogEntry> {
+    let found: LogEntry | undefined;
+    await expect
+      .poll(
+        async () => {
+          found = (await this.hubTraffic(hub, method))
+            .filter(
+              (entry) => entry.method === 'HUB' && (uniqueId === undefined || callerOf(entry) === uniqueId),
+            )
+            .at(-1);
+          return found !== undefined;
+        },
+        { timeout, message: `a call of ${method} on ${hub}` },
+      )
+      .toBe(true);
+    return found!;
   }
 
   /** Changes the settings of the matches started from now on; answers all of them. */
@@ -174,6 +288,12 @@ export class StandIn {
       .toBe(true);
     return found!;
   }
+}
+
+/** The unique id a protocol call carries: its first argument, or that argument's `uniqueId`. */
+function callerOf(entry: LogEntry): unknown {
+  const first = entry.arguments?.[0];
+  return first !== null && typeof first === 'object' ? (first as { uniqueId?: unknown }).uniqueId : first;
 }
 
 /** Scripts the browser adapters before the app boots (development and test builds only). */

@@ -10,13 +10,14 @@ import {
   gameWarnings,
   instaPacks,
   instagramRewards,
+  isGuest,
   lookupFilter,
   nameChangeDays,
   newAccount,
   positionChemistries,
   promoCodes,
   season,
-  tradingAccess,
+  tradingAccessOf,
 } from '../fixtures/accounts.mjs';
 import { reply } from '../lib/reply.mjs';
 import { deepCopy } from '../lib/state.mjs';
@@ -252,10 +253,6 @@ function accountOfProfile(state, profileId) {
   return Object.values(state.accounts).find((account) => account.info.profileId === profileId);
 }
 
-function isGuest(account) {
-  return !account.providers.google && !account.providers.facebook && !account.providers.apple;
-}
-
 /** Before the terms are confirmed the account info stays with the server. */
 function initializationResult(state, account) {
   if (!account.termsConfirmed) {
@@ -274,7 +271,7 @@ function initializationResult(state, account) {
     lookupFilter: deepCopy(lookupFilter),
     nameChangeDays,
     instaPacks: [...instaPacks],
-    tradingAccess: deepCopy(tradingAccess),
+    tradingAccess: deepCopy(tradingAccessOf(account)),
     positionChemistries: deepCopy(positionChemistries),
     seasonInfo: deepCopy(season),
     dailyGift: grantDailyGift(account),

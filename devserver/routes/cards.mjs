@@ -1,6 +1,7 @@
 // Card lists and card data: the owned cards, duplicates and their selling, the database, the
 // collection by card type, and the cards a draft may still use. Lists are paged with `hasMore`.
-import { CARD_TYPES, cards, dscCardIds, startingClub } from '../fixtures/cards.mjs';
+import { CARD_TYPES, cards, dscCardIds } from '../fixtures/cards.mjs';
+import { clubOf } from '../lib/clubs.mjs';
 import { reply } from '../lib/reply.mjs';
 import { deepCopy, isPlainObject } from '../lib/state.mjs';
 
@@ -146,12 +147,6 @@ export function register(router) {
 }
 
 /** The account's club (card id to copies), started from the fixture on first use. */
-function clubOf(state, uid) {
-  state.cards ??= { clubs: {}, balances: {} };
-  state.cards.clubs[uid] ??= { ...startingClub };
-  return state.cards.clubs[uid];
-}
-
 function ownedCards(club) {
   return cards.filter((card) => (club[card.id] ?? 0) > 0);
 }

@@ -1,5 +1,6 @@
-// The "drafts" resource as the Online tab uses it: the day's draft and the draft offers. A draft
-// id the stand-in doesn't hold for the account answers `restart`, as after a reset.
+// The "drafts" resource as the Online tab uses it: the day's draft, the draft offers and the save
+// of a finished league draft. A draft id the stand-in doesn't hold for the account answers
+// `restart`, as after a reset.
 import { reply } from '../lib/reply.mjs';
 import { deepCopy } from '../lib/state.mjs';
 
@@ -32,5 +33,15 @@ export function register(router) {
     const draft = drafts.started[id];
     if (!draft || draft.uniqueId !== params.uid) return { draftId: id, restart: true };
     return { draftId: id, formationId: draft.formationId, restart: false };
+  });
+
+  // A finished league draft: the draft league hub plays only saved drafts.
+  router.post(`${API}/:id/save/:uid/false`, ({ params, body, state }) => {
+    const draft = state.drafts.started[Number(params.id)];
+    if (!draft || draft.uniqueId !== params.uid) return reply(404, { error: 'No such draft' });
+    if (!Array.isArray(body)) return reply(400, { error: 'A list of positions is expected' });
+    draft.saved = true;
+    draft.positionsData = deepCopy(body);
+    return null;
   });
 }
