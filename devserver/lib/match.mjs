@@ -3,6 +3,7 @@
 import { cards } from '../fixtures/cards.mjs';
 import { elevens, matchPrizes, XP_STEP } from '../fixtures/games.mjs';
 import initialGames from '../fixtures/state/games.mjs';
+import { recordMatchResult } from './competitions.mjs';
 import { reply } from './reply.mjs';
 import { grantRewards } from './rewards.mjs';
 import { deepCopy, isPlainObject } from './state.mjs';
@@ -258,9 +259,13 @@ export function grantPrize(state, uid, prize) {
   return granted;
 }
 
-/** The prize of a finished match for one side, granted; null when matches are not rewarded. */
+/**
+ * The prize of a finished match for one side, granted; null when matches are not rewarded. The
+ * match also counts for its competition (weekend, road to glory, draft league), which may deny it.
+ */
 export function finalPrize(state, game, uid, own, other) {
-  if (!game.rewarded) return null;
+  const prizeAllowed = recordMatchResult(state, game, uid, outcomeOf(own, other));
+  if (!game.rewarded || !prizeAllowed) return null;
   return grantPrize(state, uid, matchPrizes[outcomeOf(own, other)]);
 }
 

@@ -4,6 +4,7 @@
 // move a test scripted or else one of its own. Every answer is derived from the match record, so a
 // client that asks again after a failure gets the same answer.
 import { matchPrizes, SCRIPTED_PROFILE_ID, TURN_MS } from '../fixtures/games.mjs';
+import { recordMatchResult } from './competitions.mjs';
 import {
   accountOf,
   buildSide,
@@ -194,8 +195,13 @@ export function breakOnlineGame(state, game, winnerId, rewards) {
     });
   }
   if (game.status !== 'playing') return reply(409, { error: 'The match is over' });
-  const prize =
-    rewards === undefined ? (game.rewarded ? matchPrizes.win : null) : rewards === null ? null : rewards;
+  // A match broken off counts for its competition as the winner's win and the other's loss.
+  let winnerMayWin = true;
+  for (const candidate of Object.values(game.players)) {
+    const allowed = recordMatchResult(state, game, candidate.uniqueId, candidate === winner ? 'win' : 'loss');
+    if (candidate === winner) winnerMayWin = allowed;
+  }
+  const prize = rewards === undefined ? (game.rewarded && winnerMayWin ? matchPrizes.win : null) : rewards;
   const granted = prize && (grantPrize(state, winner.uniqueId, prize) ?? deepCopy(prize));
   winner.prize = granted || null;
   game.status = 'broken';

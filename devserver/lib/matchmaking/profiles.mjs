@@ -1,6 +1,7 @@
 // The five hubs of the search-and-connect protocol and what sets them apart: their join options,
 // who they admit, whether they offer duels and a computer opponent, and the game type they open.
 import { isGuest, tradingAccessOf } from '../../fixtures/accounts.mjs';
+import { roadOf, roadRunOf, weekendRunOf } from '../competitions.mjs';
 import { isPlainObject } from '../state.mjs';
 
 /** A call's arguments that do not fit: answered as a failed call with this message. */
@@ -66,7 +67,8 @@ export function wholeNumber(value) {
 }
 
 // The weekend hub refuses with the reason the page explains (1 RewardsReady, 2 RewardsReadySoon,
-// 4 NotQualified, 6 TournamentIsNotActive), from the tournament state.
+// 4 NotQualified, 6 TournamentIsNotActive, 5 NoMatchesLeft, 3 SquadIsNotCompleted, 7
+// RotationLimit), from the tournament state and the account's run in it.
 function weekendAdmission(state, account) {
   const league = state.weekendLeague;
   if (!league) return null;
@@ -75,6 +77,23 @@ function weekendAdmission(state, account) {
   if (league.schedule?.state === 2) return { reason: 2 };
   if (!league.qualified?.[uid]) return { reason: 4 };
   if (league.schedule?.state !== 1) return { reason: 6 };
+  const run = weekendRunOf(state, uid);
+  if (run.matchesLeft <= 0) return { reason: 5 };
+  if (run.squadCompleted === false) return { reason: 3 };
+  if (run.rotationRequired) return { reason: 7 };
+  return null;
+}
+
+// Road to glory plays only on a road that is not over, within today's matches.
+function roadAdmission(state, account) {
+  if (!state.roadToGlory) return null;
+  const run = roadRunOf(state, account.uniqueId);
+  if (roadOf(state, run.roadId)?.finished) {
+    return { message: 'This road is over. Collect your rewards to go on to the next road.' };
+  }
+  if (run.todayMatchesLeft <= 0) {
+    return { message: "You have played all of today's matches. Come back when they refresh!" };
+  }
   return null;
 }
 
@@ -114,7 +133,12 @@ const MATCH = { kind: 'match', computer: true, duels: false, join: emptyOptions 
 export const HUB_PROFILES = {
   standard: { ...MATCH, path: '/v22/hub/game/online/standart', gameType: 1, duels: true },
   weekend: { ...MATCH, path: '/v22/hub/game/online/weekend', gameType: 2, admit: weekendAdmission },
-  'road-to-glory': { ...MATCH, path: '/v22/hub/game/online/road-to-glory', gameType: 5 },
+  'road-to-glory': {
+    ...MATCH,
+    path: '/v22/hub/game/online/road-to-glory',
+    gameType: 5,
+    admit: roadAdmission,
+  },
   'draft-league': {
     ...MATCH,
     path: '/v22/hub/game/online/draft/league',
