@@ -25,6 +25,8 @@ export function register(router) {
     if (!Number.isInteger(id) || id < 0 || !Number.isInteger(formationId) || formationId <= 0) {
       return reply(400, { error: 'Bad draft or formation id' });
     }
+    // A test's knob: every draft read of the account answers that its draft is void.
+    if (drafts.restart?.[params.uid]) return { draftId: id, restart: true };
     if (id === 0) {
       const draftId = drafts.nextDraftId++;
       drafts.started[draftId] = { uniqueId: params.uid, formationId };
