@@ -122,6 +122,13 @@ export interface ScriptedMove {
   afterPolls?: number;
 }
 
+/** Objective id to completed count, by kind, for the progress headers. */
+export interface ObjectivesProgress {
+  daily?: Record<string, number>;
+  weekly?: Record<string, number>;
+  pathRegex?: string;
+}
+
 /** The test's handle on the stand-in server: script replies, read what reached it. */
 export class StandIn {
   constructor(readonly url: string) {}
@@ -258,6 +265,14 @@ export class StandIn {
   scriptUnfinishedRounds(times = 1, gameId = 'latest'): Promise<{ unfinished: number }> {
     const path = `/__control/games/${encodeURIComponent(gameId)}/finish-round`;
     return this.call('POST', path, { times }) as Promise<{ unfinished: number }>;
+  }
+
+  /**
+   * Puts objective progress in waiting: the account's next successful reply outside the objectives
+   * resource (or on a path `pathRegex` matches) carries it in its progress headers.
+   */
+  objectivesProgress(uniqueId: string, progress: ObjectivesProgress): Promise<unknown> {
+    return this.call('POST', '/__control/objectives/progress', { uniqueId, ...progress });
   }
 
   async log(): Promise<LogEntry[]> {
