@@ -426,7 +426,7 @@ test.describe('trading', () => {
       { side: 1, uniqueId: GARY.uniqueId, profileId: GARY.profileId, wishlist: [1003, 1005, 5555] },
       { side: 2, uniqueId: NORA.uniqueId, profileId: NORA.profileId, wishlist: [1001] },
     ]);
-    await expect(gary.hub.invoke('pickCard', 1003)).rejects.toThrow("Method 'pickCard' does not exist.");
+    await expect(gary.hub.invoke('pickCard', 1003)).rejects.toThrow('Bad pickCard');
   });
 
   test('a trading duel carries the wishlists of its config; bad options are refused', async ({ standIn }) => {

@@ -68,6 +68,23 @@ export interface HubConnectionInfo {
   side?: 1 | 2;
 }
 
+/** A live trade of the trading hub as the stand-in's relay holds it (per-side values by profile id). */
+export interface TradeRecord {
+  id: number;
+  room: number;
+  friendly: boolean;
+  sides: { side: 1 | 2; uniqueId: string; profileId: number; wishlist: number[] }[];
+  status: 'open' | 'finished' | 'left';
+  /** Card ids by slot (null: empty) and coins. */
+  offers: Record<string, { cards: (number | null)[]; coins: number }>;
+  confirmed: Record<string, boolean>;
+  doubleConfirmed: Record<string, boolean>;
+  /** The "Finished" payload, once exchanged. */
+  result?: Record<string, Record<string, number | boolean>>;
+  /** The profile id of the side that left an open trade. */
+  leftBy?: number;
+}
+
 export interface ScriptedReply {
   method?: 'GET' | 'POST';
   path?: string;
@@ -273,6 +290,11 @@ export class StandIn {
    */
   objectivesProgress(uniqueId: string, progress: ObjectivesProgress): Promise<unknown> {
     return this.call('POST', '/__control/objectives/progress', { uniqueId, ...progress });
+  }
+
+  /** A live trade of the trading hub: offers, confirmations and status ('latest': the newest). */
+  trade(id: number | 'latest' = 'latest'): Promise<TradeRecord> {
+    return this.call('GET', `/__control/trades/${id}`) as Promise<TradeRecord>;
   }
 
   async log(): Promise<LogEntry[]> {

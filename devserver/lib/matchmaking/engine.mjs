@@ -84,8 +84,11 @@ export function matchmakingHub(profile, state) {
     };
   }
 
-  /** Pairs two connections (the first opens the game or is trade side 1): both get Connected. */
-  function pair(first, second) {
+  /**
+   * Pairs two connections (the first opens the game or is trade side 1): both get Connected.
+   * `friendly`: they met by invitation, the first being the inviter.
+   */
+  function pair(first, second, { friendly = false } = {}) {
     for (const { conn } of [first, second]) conn.data.status = 'matched';
     for (const { conn } of [first, second]) {
       leaveQueue(conn);
@@ -94,7 +97,7 @@ export function matchmakingHub(profile, state) {
     let payload;
     if (profile.kind === 'trade') {
       const room = first.room ?? 0;
-      payload = openTrade(state, { hub: path, room, sides: [first, second] });
+      payload = openTrade(state, { hub: path, room, friendly, sides: [first, second] });
       trades.set(payload.id, {
         id: payload.id,
         record: state.matchmaking.trades[payload.id],
@@ -220,7 +223,7 @@ export function matchmakingHub(profile, state) {
       return null;
     }
     const [from, invitation] = inviter;
-    pair(sideOf(from, invitation.side), sideOf(conn, duel.config));
+    pair(sideOf(from, invitation.side), sideOf(conn, duel.config), { friendly: true });
     return null;
   }
 

@@ -3,6 +3,7 @@
 import { isGuest, tradingAccessOf } from '../../fixtures/accounts.mjs';
 import { roadOf, roadRunOf, weekendRunOf } from '../competitions.mjs';
 import { isPlainObject } from '../state.mjs';
+import { roomRefusal } from '../trading-rooms.mjs';
 
 /** A call's arguments that do not fit: answered as a failed call with this message. */
 export class BadCall extends Error {}
@@ -107,9 +108,10 @@ function draftAdmission(state, account, { draftId }) {
   return null;
 }
 
-// The gates the Play tab shows before trading: a linked account, no block, the level.
+// The gates the Play tab shows before trading: a linked account, no block, the level; a random
+// search with a room also needs a room that admits the account.
 function tradingAdmission(kind) {
-  return (state, account) => {
+  return (state, account, joined) => {
     if (isGuest(account)) return { message: 'Link a social account to trade.' };
     const access = tradingAccessOf(account);
     if (access?.blocked) return { message: access.message || 'Trading is closed for this account.' };
@@ -118,6 +120,8 @@ function tradingAdmission(kind) {
     if ((account.info.level ?? 0) < level) {
       return { message: `${kind === 'random' ? 'Random' : 'Friendly'} trading needs level ${level}.` };
     }
+    const refusal = joined?.room ? roomRefusal(state, account, joined.room) : null;
+    if (refusal) return { message: refusal };
     return null;
   };
 }
