@@ -222,12 +222,12 @@ test.describe('weekend tournament', () => {
       { value: '11_2026', name: 'November 2026' },
     ]);
 
-    type Board = {
+    interface Board {
       items: Record<string, unknown>[];
       hasMore: boolean;
       accountItem?: unknown;
       isActive?: boolean;
-    };
+    }
     const month = async (value: string, page: number) =>
       (await api<Board>(standIn, `leaderboards/wl/${value.replace('_', '/')}/${page}/20/${UID}`)).body;
     const first = await month('1_2027', 1);
