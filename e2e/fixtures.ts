@@ -146,6 +146,19 @@ export interface ObjectivesProgress {
   pathRegex?: string;
 }
 
+/** Who asks to join, or joins: an account by `uniqueId`, or a player the stand-in keeps no account for. */
+export type AssociationPlayer = { uniqueId: string } | { profileId: number; name: string; level: number };
+
+/** A join request for `addAssociationRequest`; accepting one with `refusal` answers that message. */
+export type AssociationRequestSpec = AssociationPlayer & {
+  globalId: string;
+  requestedDate?: string;
+  refusal?: string;
+};
+
+/** A member for `addAssociationMember`. */
+export type AssociationMemberSpec = AssociationPlayer & { globalId: string; lastOnlineTimestamp?: string };
+
 /** The test's handle on the stand-in server: script replies, read what reached it. */
 export class StandIn {
   constructor(readonly url: string) {}
@@ -295,6 +308,21 @@ export class StandIn {
   /** A live trade of the trading hub: offers, confirmations and status ('latest': the newest). */
   trade(id: number | 'latest' = 'latest'): Promise<TradeRecord> {
     return this.call('GET', `/__control/trades/${id}`) as Promise<TradeRecord>;
+  }
+
+  /** Adds a pending join request to an association: from an account, or from a player without one. */
+  addAssociationRequest(request: AssociationRequestSpec): Promise<Record<string, unknown>> {
+    return this.call('POST', '/__control/associations/requests', request) as Promise<Record<string, unknown>>;
+  }
+
+  /** Makes an account, or a player without one, a member of an association; answers its details. */
+  addAssociationMember(member: AssociationMemberSpec): Promise<Record<string, unknown>> {
+    return this.call('POST', '/__control/associations/members', member) as Promise<Record<string, unknown>>;
+  }
+
+  /** Starts (`active`) or ends the association tournament for every association. */
+  associationTournament(times: { active: boolean; endsIn?: string; nextIn?: string }): Promise<unknown> {
+    return this.call('POST', '/__control/associations/tournament', times);
   }
 
   async log(): Promise<LogEntry[]> {
