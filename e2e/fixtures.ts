@@ -325,6 +325,13 @@ export class StandIn {
     return this.call('POST', '/__control/associations/tournament', times);
   }
 
+  /** Gives the account the starting club plus `count` generated cards (some with spare copies). */
+  largeClub(uniqueId: string, count = 1000): Promise<{ owned: number }> {
+    return this.call('POST', '/__control/cards/large-club', { uniqueId, count }) as Promise<{
+      owned: number;
+    }>;
+  }
+
   async log(): Promise<LogEntry[]> {
     return (await this.call('GET', '/__control/log')) as LogEntry[];
   }
