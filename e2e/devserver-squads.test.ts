@@ -358,10 +358,8 @@ test.describe('drafts', () => {
   test('an association draft is scored when saved; a removed draft is void', async ({ standIn }) => {
     const { offer, eleven } = await startDraft(standIn);
     const save = (body: unknown) => api(standIn, 'POST', `drafts/${offer.draftId}/save/${UID}/true`, body);
-    expect((await save(eleven.slice(0, 5))).body).toMatchObject({
-      notSaved: true,
-      message: expect.any(String),
-    });
+    await standIn.associationTournament({ active: true });
+    expect((await save(eleven.slice(0, 5))).status).toBe(400);
     const saved = (await save(eleven)).body as {
       notSaved: boolean;
       summary: Record<string, number | boolean>;

@@ -6,7 +6,7 @@ import { formationOf } from '../fixtures/formations.mjs';
 import { grantWithCards } from '../lib/card-rewards.mjs';
 import { draftExtras, draftOffer } from '../lib/draft-offers.mjs';
 import { reply } from '../lib/reply.mjs';
-import { cardsOf, meetsConditions, readPositions, roughChemistry, squadRating } from '../lib/squad-rules.mjs';
+import { cardsOf, meetsConditions, readPositions } from '../lib/squad-rules.mjs';
 import { deepCopy } from '../lib/state.mjs';
 
 const API = '/v22/api/drafts';
@@ -43,22 +43,7 @@ export function register(router) {
     return null;
   });
 
-  // A finished association draft, scored at once; a draft of fewer than eleven, or of an account
-  // in no association, is not saved.
-  router.post(`${API}/:id/save/:uid/true`, ({ params, body, state }) => {
-    const found = draftOf(state, params);
-    if (found.error) return found.error;
-    const read = offeredPositions(found, body);
-    if (read.error) return read.error;
-    const { members } = state.associations ?? {};
-    if (members && !members[params.uid]) {
-      return { notSaved: true, message: 'Join an association to take part in its tournament.' };
-    }
-    if (read.positions.length !== 11) return { notSaved: true, message: 'The draft needs eleven players.' };
-    const summary = summaryOf(read.positions);
-    Object.assign(found.draft, { saved: true, positionsData: read.positions, summary });
-    return { notSaved: false, message: '', summary };
-  });
+  // The association draft's save (flag "true") lives with the association tournaments.
 
   // The daily draft handed in for the day it was started on: expired once another day has begun,
   // else judged against the day's conditions; passing completes the day and grants its rewards.
@@ -136,26 +121,4 @@ function offeredPositions({ draftId, formation }, body) {
   if (foreign)
     return { error: reply(400, { error: `Card ${foreign.cardId} was not offered in this draft` }) };
   return read;
-}
-
-function summaryOf(positions) {
-  const cards = cardsOf(positions);
-  const count = (key) => new Set(cards.map(key)).size;
-  const summary = {
-    rating: squadRating(cards),
-    chemistry: roughChemistry(positions),
-    nationalitiesCount: count((card) => card.nationalityId),
-    leaguesCount: count((card) => card.leagueId),
-    teamsCount: count((card) => card.teamId || 0),
-    noIcons: !cards.some((card) => card.isIcon),
-    noIconsPoints: 10,
-  };
-  summary.total =
-    summary.rating +
-    summary.chemistry +
-    summary.nationalitiesCount +
-    summary.leaguesCount +
-    summary.teamsCount +
-    (summary.noIcons ? summary.noIconsPoints : 0);
-  return summary;
 }
