@@ -53,7 +53,14 @@ export async function startServer({
   const hubs = new Hubs({ state, log, print });
   const routes = new Router();
   const control = new Router();
-  await loadModules('routes', (module) => module.register(routes));
+  const replyHeaderHooks = [];
+  await loadModules('routes', (module) => {
+    module.register(routes);
+    // A route file may add control routes of its area (seeds, scripted opponents, …).
+    module.registerControl?.(control);
+    // … and headers to other routes' successful replies (progress the server reports on any reply).
+    if (typeof module.replyHeaders === 'function') replyHeaderHooks.push(module.replyHeaders);
+  });
   await loadModules('hubs', (module) =>
     module.register({ registerHub: (path, handlers) => hubs.registerHub(path, handlers), state }),
   );
@@ -62,7 +69,8 @@ export async function startServer({
     scripts,
     requestLog,
     hubs,
-    reset() {
+    async reset() {
+      await hubs.reset();
       scripts.clear();
       requestLog.length = 0;
       replaceContents(state, initialState);
@@ -142,7 +150,11 @@ export async function startServer({
     }
     const negotiate = method === 'POST' && NEGOTIATE.exec(path);
     if (negotiate && hubs.has(negotiate[1])) return jsonAnswer(200, hubs.negotiate(negotiate[1]));
-    return dispatch(routes, req, method, path, query, body);
+    const answer = await dispatch(routes, req, method, path, query, body);
+    if (answer.status < 400 && replyHeaderHooks.length > 0) {
+      for (const hook of replyHeaderHooks) Object.assign(answer.headers, hook({ method, path, state }));
+    }
+    return answer;
   }
 
   // Runs the route for a request: its value is a 200 JSON answer, a Reply is sent as it says.

@@ -341,7 +341,10 @@ test.describe('hubs', () => {
         { method: 'POST', path: '/v22/hub/test/negotiate' },
         { method: 'HUB-CONNECT', path: '/v22/hub/test' },
         { method: 'HUB', path: '/v22/hub/test', target: 'Echo', args: ['hi'] },
+        { method: 'HUB-SEND', path: '/v22/hub/test', target: 'Message', args: ['echo:hi'] },
         { method: 'HUB-CONNECT', path: '/v22/hub/test' },
+        { method: 'HUB-SEND', path: '/v22/hub/test', target: 'Message', args: ['from the test'] },
+        { method: 'HUB-SEND', path: '/v22/hub/test', target: 'Message', args: ['from the test'] },
         { method: 'HUB-DISCONNECT', path: '/v22/hub/test' },
         {
           method: 'HUB',

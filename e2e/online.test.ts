@@ -321,14 +321,17 @@ test.describe('Online tab', () => {
     const build = { id: 101, formation: Number(formationId), build: true, squad: {}, subs: {} };
     expect(await storedValue(page, 'DailyDraft')).toEqual(build);
     expect(await topPageParams(page)).toEqual({
-      data: { draftId: 101, formationId: Number(formationId), restart: false },
+      data: expect.objectContaining({ draftId: 101, formationId: Number(formationId), restart: false }),
       build,
       buildKey: 'DailyDraft',
       draftType: 2,
       draftConfig: {
         day: new Date().getUTCDate(),
         rewards: { coins: 1500, packs: { 3: 1 }, packImages: { 3: 3 } },
-        conditions: [{ type: 1, countType: 0, count: 3, leagueId: 10 }],
+        conditions: [
+          { name: 'Players in the squad: 11', type: 1, limitType: 2, count: 11 },
+          { name: 'Premier Division players: at least 3', type: 11, limitType: 0, count: 3, leagueId: 10 },
+        ],
       },
     });
     await expect(overlay(page)).toHaveCount(0);

@@ -1,7 +1,8 @@
 // The test-only control interface under /__control: scripted replies, the request log,
-// hub messages and the in-memory state.
+// hub messages, scripts and connections, and the in-memory state.
 import { validateHeaderName, validateHeaderValue } from 'node:http';
 
+import { BadHubScript } from './hub-scripts.mjs';
 import { reply } from './reply.mjs';
 import { deepMerge, isPlainObject } from './state.mjs';
 
@@ -84,11 +85,24 @@ export class Scripts {
 class BadScript extends Error {}
 
 /**
+ * Which connections of a hub a control request means: `{ connectionId?, uniqueId?, profileId? }`
+ * from its body (all given must match), undefined for all of them; a text for a bad field.
+ */
+function connectionsMeant(body) {
+  const { connectionId, uniqueId, profileId } = body;
+  if (connectionId !== undefined && typeof connectionId !== 'string') return 'connectionId must be a text';
+  if (uniqueId !== undefined && typeof uniqueId !== 'string') return 'uniqueId must be a text';
+  if (profileId !== undefined && !Number.isInteger(profileId)) return 'profileId must be a whole number';
+  if (connectionId === undefined && uniqueId === undefined && profileId === undefined) return undefined;
+  return { connectionId, uniqueId, profileId };
+}
+
+/**
  * Registers the control routes. `server` gives `{ state, scripts, requestLog, hubs, reset() }`.
  */
 export function registerControl(router, server) {
-  router.post('/__control/reset', () => {
-    server.reset();
+  router.post('/__control/reset', async () => {
+    await server.reset();
     return { ok: true };
   });
 
@@ -115,13 +129,57 @@ export function registerControl(router, server) {
   });
 
   router.post('/__control/hub/send', ({ body }) => {
-    const { hub, target, arguments: args = [] } = isPlainObject(body) ? body : {};
-    if (typeof hub !== 'string' || typeof target !== 'string' || !Array.isArray(args)) {
-      return reply(400, { error: 'Expected { hub, target, arguments: [] }' });
+    const request = isPlainObject(body) ? body : {};
+    const { hub, target, arguments: args = [] } = request;
+    const to = connectionsMeant(request);
+    if (
+      typeof hub !== 'string' ||
+      typeof target !== 'string' ||
+      !Array.isArray(args) ||
+      typeof to === 'string'
+    ) {
+      return reply(400, {
+        error: 'Expected { hub, target, arguments: [], connectionId?, uniqueId?, profileId? }',
+      });
     }
-    const sent = server.hubs.send(hub, target, args);
+    const sent = server.hubs.send(hub, target, args, to);
     return sent < 0 ? reply(404, { error: 'Unknown hub', hub }) : { sent };
   });
+
+  router.post('/__control/hub/close', ({ body }) => {
+    const request = isPlainObject(body) ? body : {};
+    const { hub, error } = request;
+    const to = connectionsMeant(request);
+    if (
+      typeof hub !== 'string' ||
+      typeof to === 'string' ||
+      (error !== undefined && typeof error !== 'string')
+    ) {
+      return reply(400, { error: 'Expected { hub, connectionId?, uniqueId?, profileId?, error? }' });
+    }
+    const closed = server.hubs.closeConnections(hub, to, error);
+    return closed < 0 ? reply(404, { error: 'Unknown hub', hub }) : { closed };
+  });
+
+  router.post('/__control/hub/script', ({ body }) => {
+    if (isPlainObject(body) && typeof body.hub === 'string' && !server.hubs.has(body.hub)) {
+      return reply(404, { error: 'Unknown hub', hub: body.hub });
+    }
+    try {
+      return { id: server.hubs.scripts.add(body) };
+    } catch (error) {
+      if (error instanceof BadHubScript) return reply(400, { error: `Bad hub script: ${error.message}` });
+      throw error;
+    }
+  });
+
+  router.delete('/__control/hub/script/:id', ({ params }) =>
+    server.hubs.scripts.remove(Number(params.id))
+      ? { removed: true }
+      : reply(404, { error: 'Unknown hub script', id: params.id }),
+  );
+
+  router.get('/__control/hubs', () => server.hubs.describe());
 
   router.get('/__control/state', () => server.state);
 

@@ -1,9 +1,11 @@
 // Real-time hubs: the SignalR JSON hub protocol (version 1) over WebSocket, enough for
 // the real @microsoft/signalr client: negotiate, handshake, invocations, completions,
-// pings and close.
+// pings and close. Tests can script a method's next replies, reach one connection and drop it.
 import { randomBytes } from 'node:crypto';
 
 import { WebSocketServer } from 'ws';
+
+import { HubScripts } from './hub-scripts.mjs';
 
 const SEPARATOR = '\x1e';
 const PING_INTERVAL_MS = 15_000;
@@ -31,15 +33,28 @@ class HubConnection {
     this.query = query;
     this.headers = headers;
     this.state = state;
-    /** Per-connection scratch space for the hub's handlers. */
+    /**
+     * Per-connection scratch space for the hub's handlers. A hub that knows the account behind a
+     * connection sets `uniqueId` and `profileId` here, so that tests can reach it by either.
+     */
     this.data = {};
     this.open = false;
+    /** Settles once the socket has closed and the hub's onDisconnect has run. */
+    this.closed = new Promise((done) => (this.markClosed = done));
     this.#socket = socket;
     this.#hubs = hubs;
   }
 
-  /** Calls the client's handler for `target` with the given arguments. */
+  /** Calls the client's handler for `target` with the given arguments (logged as HUB-SEND). */
   send(target, ...args) {
+    if (!this.open) return;
+    this.#hubs.log({
+      method: 'HUB-SEND',
+      path: this.hub.path,
+      target,
+      arguments: args,
+      connectionId: this.id,
+    });
     this.write({ type: MessageType.Invocation, target, arguments: args });
   }
 
@@ -49,6 +64,11 @@ class HubConnection {
       error === undefined ? { type: MessageType.Close } : { type: MessageType.Close, error: String(error) },
     );
     this.#socket.close(1000);
+  }
+
+  /** Drops the socket without a close message, as a lost network does. */
+  drop() {
+    this.#socket.terminate();
   }
 
   write(message) {
@@ -67,15 +87,24 @@ export class Hubs {
   #hubs = new Map();
   #pending = new Map(); // connection token from negotiate → { path, connectionId, timer }
   #wss = new WebSocketServer({ noServer: true, maxPayload: 1 << 20 });
+  #delays = new Map(); // timer of a delayed scripted reply → its resolve
 
   constructor({ state, log, print }) {
     this.state = state;
     this.log = log;
     this.print = print;
+    /** Scripted replies of hub methods (see HubScripts). */
+    this.scripts = new HubScripts();
     this.#wss.on('error', (error) => print(`hub server error: ${errorText(error)}`));
   }
 
-  /** Registers a hub at `path` with `{ onConnect(conn), onInvoke(conn, target, args), onDisconnect(conn) }`. */
+  /**
+   * Registers a hub at `path` with `{ onConnect(conn), onInvoke(conn, target, args),
+   * onDisconnect(conn) }` and, optionally, `identify(conn, target, args)` (runs before scripts and
+   * onInvoke: binds the connection to its account or throws to refuse the call), `describe(conn)`
+   * (what the control interface lists of a connection) and `onReset()` (drop what the hub holds
+   * in memory).
+   */
   registerHub(path, handlers) {
     if (this.#hubs.has(path)) throw new Error(`Hub registered twice: ${path}`);
     const connections = new Set();
@@ -91,13 +120,77 @@ export class Hubs {
     return this.#hubs.has(path);
   }
 
-  /** Sends an invocation to every open connection of the hub; the number reached, or -1 for no such hub. */
-  send(path, target, args = []) {
-    const entry = this.#hubs.get(path);
-    if (!entry) return -1;
-    const open = entry.hub.connections();
+  /**
+   * Sends an invocation to the open connections of the hub that match `to` (all without it); the
+   * number reached, or -1 for no such hub.
+   */
+  send(path, target, args = [], to = undefined) {
+    const open = this.select(path, to);
+    if (!open) return -1;
     for (const conn of open) conn.send(target, ...args);
     return open.length;
+  }
+
+  /**
+   * The open connections of a hub matching `to` = `{ connectionId?, uniqueId?, profileId? }` (every
+   * given field must match; all connections without `to`); `null` for no such hub.
+   */
+  select(path, to = undefined) {
+    const entry = this.#hubs.get(path);
+    if (!entry) return null;
+    return entry.hub
+      .connections()
+      .filter(
+        (conn) =>
+          !to ||
+          ((to.connectionId === undefined || conn.id === to.connectionId) &&
+            (to.uniqueId === undefined || conn.data.uniqueId === to.uniqueId) &&
+            (to.profileId === undefined || conn.data.profileId === to.profileId)),
+      );
+  }
+
+  /** Every hub path with its open connections as the hub describes them, oldest first. */
+  describe() {
+    const result = {};
+    for (const [path, { hub, handlers }] of this.#hubs) {
+      result[path] = hub.connections().map((conn) => ({
+        connectionId: conn.id,
+        uniqueId: conn.data.uniqueId ?? null,
+        profileId: conn.data.profileId ?? null,
+        ...handlers.describe?.(conn),
+      }));
+    }
+    return result;
+  }
+
+  /**
+   * Closes the matching connections from the server side: with `error` through a close message
+   * that carries it, else by dropping the socket. Answers how many, or -1 for no such hub.
+   */
+  closeConnections(path, to = undefined, error = undefined) {
+    const open = this.select(path, to);
+    if (!open) return -1;
+    for (const conn of open) {
+      if (error === undefined) conn.drop();
+      else conn.close(error);
+    }
+    return open.length;
+  }
+
+  /**
+   * Back to a fresh start: every connection dropped (and its onDisconnect run), delayed scripted
+   * replies released, scripts cleared, each hub's memory emptied.
+   */
+  async reset() {
+    const closing = [];
+    for (const ws of this.#wss.clients) ws.terminate();
+    for (const { connections } of this.#hubs.values()) {
+      for (const conn of connections) closing.push(conn.closed);
+    }
+    this.#releaseDelays();
+    await Promise.all(closing);
+    this.scripts.clear();
+    for (const { handlers } of this.#hubs.values()) handlers.onReset?.();
   }
 
   /** The negotiate reply for a hub path; the token it hands out is good for one connection. */
@@ -138,7 +231,38 @@ export class Hubs {
   closeAll() {
     for (const { timer } of this.#pending.values()) clearTimeout(timer);
     this.#pending.clear();
+    this.#releaseDelays();
     for (const ws of this.#wss.clients) ws.terminate();
+  }
+
+  #delay(ms) {
+    return new Promise((done) => {
+      const timer = setTimeout(() => {
+        this.#delays.delete(timer);
+        done();
+      }, ms);
+      this.#delays.set(timer, done);
+    });
+  }
+
+  #releaseDelays() {
+    for (const [timer, done] of this.#delays) {
+      clearTimeout(timer);
+      done();
+    }
+    this.#delays.clear();
+  }
+
+  // A scripted reply: after its delay, its messages follow the completion, in order.
+  async #scripted(conn, script) {
+    if (script.delayMs > 0) await this.#delay(script.delayMs);
+    if (script.messages.length > 0) {
+      setImmediate(() => {
+        for (const message of script.messages) conn.send(message.target, ...message.arguments);
+      });
+    }
+    if (script.error !== undefined) throw new Error(script.error);
+    return script.reply;
   }
 
   #attach(entry, ws, req, url, id) {
@@ -204,8 +328,14 @@ export class Hubs {
       this.print(`HUB ${hub.path} ${target}`);
       try {
         if (message.type === MessageType.StreamInvocation) throw new Error('Streaming is not supported.');
-        if (!handlers.onInvoke) throw new Error(`Method '${target}' does not exist.`);
-        const result = await handlers.onInvoke(conn, target, args);
+        await handlers.identify?.(conn, target, args);
+        const script = this.scripts.take(hub.path, target, conn);
+        if (script) logEntry.scripted = true;
+        let result;
+        if (script) result = await this.#scripted(conn, script);
+        else if (handlers.onInvoke) result = await handlers.onInvoke(conn, target, args);
+        else throw new Error(`Method '${target}' does not exist.`);
+        if (result !== undefined) logEntry.result = result;
         if (invocationId === undefined) return;
         conn.write(
           result === undefined
@@ -261,14 +391,21 @@ export class Hubs {
     ws.on('error', (error) => this.print(`hub ${hub.path}: socket error: ${errorText(error)}`));
     ws.on('close', () => {
       clearInterval(ping);
-      connections.delete(conn);
-      if (!handshaken) return;
+      if (!handshaken) {
+        connections.delete(conn);
+        conn.markClosed();
+        return;
+      }
       conn.open = false;
       this.log({ method: 'HUB-DISCONNECT', path: hub.path, connectionId: id });
       this.print(`HUB-DISCONNECT ${hub.path} ${id}`);
       queue = queue
         .then(() => handlers.onDisconnect?.(conn))
-        .catch((error) => this.print(`hub ${hub.path}: onDisconnect failed: ${errorText(error)}`));
+        .catch((error) => this.print(`hub ${hub.path}: onDisconnect failed: ${errorText(error)}`))
+        .finally(() => {
+          connections.delete(conn);
+          conn.markClosed();
+        });
     });
   }
 }

@@ -17,3 +17,31 @@ export function grantRewards(state, uid, rewards) {
   }
   return granted;
 }
+
+const AMOUNTS = ['coins', 'tokens', 'xp'];
+const COUNT_MAPS = ['packs', 'playerPicks', 'cards'];
+const IMAGE_MAPS = ['packImages', 'playerPickImages', 'cardImages'];
+
+/**
+ * One rewards record holding everything of several: amounts and counts added up, image maps
+ * merged. Kinds that none of them holds stay out.
+ */
+export function sumRewards(records) {
+  const sum = {};
+  for (const record of records) {
+    if (!record) continue;
+    for (const field of AMOUNTS) {
+      if (record[field]) sum[field] = (sum[field] ?? 0) + record[field];
+    }
+    for (const field of COUNT_MAPS) {
+      for (const [id, count] of Object.entries(record[field] ?? {})) {
+        sum[field] ??= {};
+        sum[field][id] = (sum[field][id] ?? 0) + count;
+      }
+    }
+    for (const field of IMAGE_MAPS) {
+      if (record[field]) sum[field] = { ...sum[field], ...record[field] };
+    }
+  }
+  return sum;
+}

@@ -1,6 +1,7 @@
 // The "accounts" resource: sign-in (login number, creation, provider authorize and link), initialize
 // and the terms, the balance-changing offers (free tokens and coins, daily gift, promo codes,
-// Instagram follow, gifts), profile, friends and transactions. Everything lives in `state.accounts`.
+// Instagram follow, gifts), profile, friends, transactions and their types lookup. Everything lives in
+// `state.accounts`; promo codes, the name-change limit and the friend-search knobs in `state.profile`.
 import {
   clientProof,
   dailyGiftCycle,
@@ -10,20 +11,27 @@ import {
   gameWarnings,
   instaPacks,
   instagramRewards,
+  isGuest,
   lookupFilter,
   nameChangeDays,
   newAccount,
   positionChemistries,
-  promoCodes,
   season,
-  tradingAccess,
+  tradingAccessOf,
+  transactionTypes,
 } from '../fixtures/accounts.mjs';
+import { cards } from '../fixtures/cards.mjs';
+import { clubOf, collectionPercent } from '../lib/clubs.mjs';
+import { grantPrize } from '../lib/match.mjs';
 import { reply } from '../lib/reply.mjs';
-import { deepCopy } from '../lib/state.mjs';
+import { deepCopy, isPlainObject } from '../lib/state.mjs';
 
 const API = '/v22/api/accounts';
 const PROVIDERS = new Set(['google', 'facebook', 'apple']);
 const PAGE_SIZE = 10;
+const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
+const DAY_MS = 24 * 60 * 60 * 1000;
+const cardsById = new Map(cards.map((card) => [card.id, card]));
 
 export function register(router) {
   // Sign-in and account identity
@@ -95,8 +103,12 @@ export function register(router) {
     }),
   );
 
+  // `serverGuest` on the account (true or false) overrides the answer, for a server that disagrees
+  // with what the app holds.
   router.get(`${API}/:uid/guest`, ({ params, state }) =>
-    withAccount(state, params.uid, (account) => isGuest(account)),
+    withAccount(state, params.uid, (account) =>
+      typeof account.serverGuest === 'boolean' ? account.serverGuest : isGuest(account),
+    ),
   );
 
   router.post(`${API}/:uid/link/:provider/:pid`, ({ params, headers, state }) =>
@@ -106,7 +118,11 @@ export function register(router) {
       if (refused) return refused;
       const owner = accountOfProvider(state, params.provider, params.pid);
       if (owner && owner !== account) {
-        return { hasAuth: true, linked: false, preview: preview(owner), isGuest: isGuest(account) };
+        return { hasAuth: true, linked: false, preview: preview(state, owner), isGuest: isGuest(account) };
+      }
+      // The account has this provider already (this very id or another): nothing changes.
+      if (account.providers[params.provider]) {
+        return { hasAuth: false, linked: false, preview: null, isGuest: isGuest(account) };
       }
       account.providers[params.provider] = params.pid;
       return { hasAuth: false, linked: true, preview: null, isGuest: false };
@@ -130,7 +146,7 @@ export function register(router) {
         return reply(400, { error: 'There is no daily gift to triple' });
       }
       gift.tripled = true;
-      credit(account, { tokens: 2 * gift.lastTokens }, 'Daily gift tripled');
+      credit(account, { tokens: 2 * gift.lastTokens }, 'Daily gift tripled', TYPE_DAILY_GIFT);
       return { accountCoins: account.info.coins, accountTokens: account.info.tokens };
     }),
   );
@@ -138,14 +154,14 @@ export function register(router) {
   router.get(`${API}/:uid/promocode/:code`, ({ params, state }) =>
     withAccount(state, params.uid, (account) => {
       const code = params.code.trim().toUpperCase();
-      const grant = Object.hasOwn(promoCodes, code) ? promoCodes[code] : null;
+      const codes = state.profile.promoCodes;
+      const grant = Object.hasOwn(codes, code) ? codes[code] : null;
       if (!grant) return { success: false, message: 'This promo code does not exist.' };
       if (account.promoCodesUsed.includes(code)) {
         return { success: false, message: 'You have already used this promo code.' };
       }
       account.promoCodesUsed.push(code);
-      credit(account, grant, `Promo code ${code}`);
-      return { success: true, rewards: { ...deepCopy(grant), ...balanceRewards(account) } };
+      return { success: true, rewards: grantToAccount(state, account, grant, `Promo code ${code}`) };
     }),
   );
 
@@ -171,9 +187,17 @@ export function register(router) {
       const index = account.gifts.findIndex((gift) => String(gift.id) === params.giftId);
       if (index < 0) return { giftsExists: false, rewards: balanceRewards(account) };
       const [gift] = account.gifts.splice(index, 1);
-      credit(account, gift, gift.title);
-      const { id: _id, title: _title, timestampString: _time, ...items } = gift;
-      return { giftsExists: true, rewards: { ...items, ...balanceRewards(account) } };
+      const { id: _id, title, timestampString: _time, cards: giftCards, ...items } = gift;
+      // A gift lists its cards for show ({ typeImageId, value }); the rewards count them by card id.
+      if (isPlainObject(giftCards)) {
+        items.cards = {};
+        items.cardImages = {};
+        for (const [cardId, entry] of Object.entries(giftCards)) {
+          items.cards[cardId] = Number(entry?.value) || 1;
+          items.cardImages[cardId] = cardsById.get(Number(cardId))?.imageId ?? 0;
+        }
+      }
+      return { giftsExists: true, rewards: grantToAccount(state, account, items, `Gift: ${title}`) };
     }),
   );
 
@@ -185,7 +209,16 @@ export function register(router) {
       if (!/^[\p{L}\p{N} _.-]{3,20}$/u.test(name)) {
         return { isValid: false, title: 'Name', message: 'A name has 3 to 20 letters, digits or spaces.' };
       }
+      const days = state.profile.nameChangeDays;
+      if (days > 0 && account.nameChangedAt && Date.now() - account.nameChangedAt < days * DAY_MS) {
+        return {
+          isValid: false,
+          title: 'Name',
+          message: `You can change your name only once per ${days} days.`,
+        };
+      }
       account.info.name = name;
+      account.nameChangedAt = Date.now();
       return { isValid: true, newName: name };
     }),
   );
@@ -195,14 +228,21 @@ export function register(router) {
   );
 
   router.get(`${API}/friends/find/:profileId`, ({ params, state }) => {
+    if (!/^\d+$/.test(params.profileId)) return { notFound: true };
+    const vanished = state.profile.vanishedProfiles;
+    if (Object.hasOwn(vanished, params.profileId))
+      return { notFound: false, name: vanished[params.profileId] };
     const found = accountOfProfile(state, Number(params.profileId));
     return found ? { notFound: false, name: found.info.name } : { notFound: true };
   });
 
   router.post(`${API}/:uid/friends/save`, ({ params, body, state }) =>
     withAccount(state, params.uid, (account) => {
-      if (!Array.isArray(body)) return reply(400, { error: 'A list of profile ids is expected' });
-      const ids = [...new Set(body.map(Number))];
+      // Profile ids are numbers; a list of texts is a client fault, not a refusal.
+      if (!Array.isArray(body) || !body.every((id) => Number.isInteger(id))) {
+        return reply(400, { error: 'A list of profile ids (numbers) is expected' });
+      }
+      const ids = [...new Set(body)];
       if (ids.includes(account.info.profileId)) return { isValid: false, isOwnProfile: true };
       if (ids.some((id) => !accountOfProfile(state, id))) return { isValid: false, nonExistingId: true };
       account.friends = ids;
@@ -212,18 +252,21 @@ export function register(router) {
 
   router.post(`${API}/:uid/transactions/:page`, ({ params, body, state }) =>
     withAccount(state, params.uid, (account) => {
-      const page = Math.max(1, Number.parseInt(params.page, 10) || 1);
-      const priceType = isRecord(body) ? body.priceType : undefined;
-      const rows = account.transactions.filter(
-        (row) => priceType === undefined || priceType === null || row.priceType === priceType,
-      );
+      const page = Number(params.page);
+      if (!Number.isInteger(page) || page < 1) return reply(400, { error: 'Pages count from 1' });
+      const filter = transactionFilter(body);
+      if (filter.error) return reply(400, { error: filter.error });
+      const rows = account.transactions.filter(filter.accepts);
       const start = (page - 1) * PAGE_SIZE;
       return {
-        transactions: deepCopy(rows.slice(start, start + PAGE_SIZE)),
+        transactions: rows.slice(start, start + PAGE_SIZE).map(publicTransaction),
         hasMore: rows.length > start + PAGE_SIZE,
       };
     }),
   );
+
+  // The lookup the transactions filter takes its types from.
+  router.get('/v22/api/lookups/transactionTypes', () => deepCopy(transactionTypes));
 }
 
 /** A provider id is trusted only with the credential the stand-in issued for exactly that user. */
@@ -252,10 +295,6 @@ function accountOfProfile(state, profileId) {
   return Object.values(state.accounts).find((account) => account.info.profileId === profileId);
 }
 
-function isGuest(account) {
-  return !account.providers.google && !account.providers.facebook && !account.providers.apple;
-}
-
 /** Before the terms are confirmed the account info stays with the server. */
 function initializationResult(state, account) {
   if (!account.termsConfirmed) {
@@ -272,9 +311,9 @@ function initializationResult(state, account) {
     },
     gameWarnings: deepCopy(gameWarnings),
     lookupFilter: deepCopy(lookupFilter),
-    nameChangeDays,
+    nameChangeDays: state.profile?.nameChangeDays ?? nameChangeDays,
     instaPacks: [...instaPacks],
-    tradingAccess: deepCopy(tradingAccess),
+    tradingAccess: deepCopy(tradingAccessOf(account)),
     positionChemistries: deepCopy(positionChemistries),
     seasonInfo: deepCopy(season),
     dailyGift: grantDailyGift(account),
@@ -289,7 +328,7 @@ function grantDailyGift(account) {
   const days = Object.keys(dailyGiftCycle).map(Number);
   const day = days.includes(gift.day) ? gift.day : days[0];
   const rewardTokens = dailyGiftCycle[day];
-  credit(account, { tokens: rewardTokens }, `Daily gift, day ${day}`);
+  credit(account, { tokens: rewardTokens }, `Daily gift, day ${day}`, TYPE_DAILY_GIFT);
   Object.assign(gift, {
     lastDate: today(),
     tripled: false,
@@ -313,27 +352,97 @@ function takeFree(account, currency, amount) {
   if (taken && now - taken < freeTakeMinutes * 60) {
     return reply(400, { error: `Free ${currency} can be taken again later` });
   }
-  credit(account, { [currency]: amount }, `Free ${currency}`);
+  credit(account, { [currency]: amount }, `Free ${currency}`, TYPE_FREE);
   account.info[field] = now;
   return { coins: account.info.coins, tokens: account.info.tokens, [field]: now };
 }
 
+// Keys of the transaction types lookup that the stand-in's own credits write.
+const TYPE_DAILY_GIFT = 1;
+const TYPE_PROMO_OR_GIFT = 4;
+const TYPE_FREE = 5;
+
 /** Adds coins and tokens to the balance and writes a transaction row for each. */
-function credit(account, { coins = 0, tokens = 0 }, text) {
+function credit(account, { coins = 0, tokens = 0 }, text, transactionType) {
+  account.info.coins += coins;
+  account.info.tokens += tokens;
+  recordTransactions(account, { coins, tokens }, text, transactionType);
+}
+
+/** A transaction row for each currency that changed; the balance has changed already. */
+function recordTransactions(account, { coins = 0, tokens = 0 }, text, transactionType) {
+  const now = new Date();
   for (const [priceType, amount, field] of [
     [0, coins, 'coins'],
     [1, tokens, 'tokens'],
   ]) {
     if (!amount) continue;
-    account.info[field] += amount;
     account.transactions.unshift({
-      date: today(),
+      day: now.toISOString().slice(0, 10),
+      date: now.toUTCString().slice(5, 22),
       amount,
       newValue: account.info[field],
       priceType,
+      transactionType,
       description: { text },
     });
   }
+}
+
+/**
+ * Grants a promo code's or a gift's rewards: coins, tokens and experience to the account (with a
+ * transaction row each), cards into its club. The granted record with balance and level data.
+ */
+function grantToAccount(state, account, rewards, text) {
+  const granted = grantPrize(state, account.uniqueId, deepCopy(rewards));
+  recordTransactions(account, granted, text, TYPE_PROMO_OR_GIFT);
+  const club = clubOf(state, account.uniqueId);
+  for (const [cardId, count] of Object.entries(granted.cards ?? {})) {
+    club[cardId] = (club[cardId] ?? 0) + (Number(count) || 0);
+  }
+  return granted;
+}
+
+/**
+ * The transactions filter of a request body: each field may be absent; `priceType` "0" / "1"
+ * (text, or the number) or null for all; `transactionType` a key of the lookup as text (or the
+ * number) or null; `startDate` / `endDate` ISO days, both ends included. Anything else is refused.
+ */
+function transactionFilter(body) {
+  if (body !== null && !isRecord(body)) return { error: 'The filter must be a JSON object' };
+  const { priceType = null, transactionType = null, startDate, endDate } = body ?? {};
+  const price = priceType === null ? null : Number(priceType);
+  if (price !== null && (!['string', 'number'].includes(typeof priceType) || ![0, 1].includes(price))) {
+    return { error: 'priceType must be "0", "1" or null' };
+  }
+  const type = transactionType === null ? null : Number(transactionType);
+  if (
+    type !== null &&
+    (!['string', 'number'].includes(typeof transactionType) || !transactionTypes.some((t) => t.key === type))
+  ) {
+    return { error: 'transactionType must be a key of the transaction types or null' };
+  }
+  for (const [name, value] of [
+    ['startDate', startDate],
+    ['endDate', endDate],
+  ]) {
+    if (value !== undefined && (typeof value !== 'string' || !ISO_DAY.test(value.slice(0, 10)))) {
+      return { error: `${name} must be an ISO 8601 date` };
+    }
+  }
+  const from = startDate?.slice(0, 10);
+  const to = endDate?.slice(0, 10);
+  return {
+    accepts: (row) =>
+      (price === null || row.priceType === price) &&
+      (type === null || row.transactionType === type) &&
+      (from === undefined || row.day >= from) &&
+      (to === undefined || row.day <= to),
+  };
+}
+
+function publicTransaction({ day: _day, transactionType: _type, ...row }) {
+  return deepCopy(row);
 }
 
 function balanceRewards(account) {
@@ -347,15 +456,19 @@ function friendsOf(state, account) {
     .map((friend) => ({ profileId: friend.info.profileId, name: friend.info.name }));
 }
 
-function preview(account) {
+/**
+ * The other account a link names. Its id comes in upper case, as servers that print GUIDs that way
+ * send it: the app must store it in lower case, the form sign-in knows it by.
+ */
+function preview(state, account) {
   return {
-    uniqueId: account.uniqueId,
+    uniqueId: account.uniqueId.toUpperCase(),
     isBlocked: !!account.info.fairPlay?.isBlocked,
     name: account.info.name,
     level: account.info.level,
     coins: account.info.coins,
     tokens: account.info.tokens,
-    collectionPercent: 0,
+    collectionPercent: collectionPercent(clubOf(state, account.uniqueId)),
     createdDate: account.info.createdDate,
     profileId: account.info.profileId,
   };

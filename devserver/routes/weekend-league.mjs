@@ -1,6 +1,9 @@
-// The "weekend-league" resource as the Online tab uses it: qualification, the last tournament's
-// rewards and the state. Qualifying spends the week's qualification points.
-// State: `weekendLeague` {schedule, qualified (uid → true), rewards (uid → waiting record)}.
+// The "weekend-league" resource: qualification, the last tournament's rewards, the state of the
+// account's run, its ranking and its past tournaments. Qualifying spends the week's qualification
+// points; finished weekend matches move the run (lib/competitions.mjs).
+// State: `weekendLeague` {schedule, qualified (uid → true), rewards (uid → waiting record),
+// accounts (uid → run), history (uid → past tournaments), …} (fixtures/state/weekend-league.mjs).
+import { isAccount, weekendRankingOf, weekendStateOf } from '../lib/competitions.mjs';
 import { reply } from '../lib/reply.mjs';
 import { grantRewards } from '../lib/rewards.mjs';
 import { deepCopy } from '../lib/state.mjs';
@@ -43,13 +46,20 @@ export function register(router) {
     return { rewards: grantRewards(state, params.uid, waiting) };
   });
 
-  router.get(`${API}/state/:uid`, ({ params, state }) => ({
-    isQualified: !!state.weekendLeague.qualified[params.uid],
-    schedule: deepCopy(state.weekendLeague.schedule),
-    matchesLeft: 20,
-    wins: 0,
-    form: [],
-    topPlace: 0,
-    currentRank: 0,
-  }));
+  router.get(`${API}/state/:uid`, ({ params, state }) =>
+    isAccount(state, params.uid) ? weekendStateOf(state, params.uid) : noAccount(),
+  );
+
+  router.get(`${API}/ranking/info/:uid`, ({ params, state }) =>
+    isAccount(state, params.uid) ? weekendRankingOf(state, params.uid) : noAccount(),
+  );
+
+  router.get(`${API}/history/:uid`, ({ params, state }) => {
+    if (!isAccount(state, params.uid)) return noAccount();
+    return { items: deepCopy(state.weekendLeague.history?.[params.uid] ?? []) };
+  });
+}
+
+function noAccount() {
+  return reply(404, { error: 'No such account' });
 }

@@ -14,10 +14,10 @@ import {
   defenceArrow,
   fillActualValues,
   positionFitClass,
-  positionImpact,
   showsCountBadge,
   sideLabels,
 } from './player-card.rules';
+import { positionImpact } from '../../core/models/positions.models';
 
 /**
  * One football player card. It only draws: taps belong to the screen around it. The host picks the

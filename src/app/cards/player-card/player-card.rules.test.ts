@@ -8,10 +8,10 @@ import {
   defenceArrow,
   fillActualValues,
   positionFitClass,
-  positionImpact,
   showsCountBadge,
   sideLabels,
 } from './player-card.rules';
+import { positionImpact } from '../../core/models/positions.models';
 
 describe('player card rules', () => {
   describe('position fit', () => {

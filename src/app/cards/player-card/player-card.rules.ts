@@ -1,4 +1,3 @@
-import type { PositionChemistries } from '../../core/state/application-state.models';
 import { PositionImpact } from '../../core/models/positions.models';
 import type { Card } from '../../core/models/card.models';
 
@@ -9,24 +8,6 @@ export const POSITION_FIT_STYLES: Record<PositionImpact, { className: string; co
   [PositionImpact.Orange]: { className: 'orange-color', colour: '#ff7903' },
   [PositionImpact.Red]: { className: 'red-color', colour: '#f32349' },
 };
-
-/**
- * How well a card's position fits a slot: Green on its own position, else the server's table entry,
- * else Red (also when the table has no row for the card's position, or no table arrived yet).
- */
-export function positionImpact(
-  cardPosition: string | null | undefined,
-  slotPosition: string,
-  table: PositionChemistries | null | undefined,
-): number {
-  const slot = slotPosition.toLowerCase();
-  const card = (cardPosition ?? '').toLowerCase();
-  if (card === slot) {
-    return PositionImpact.Green;
-  }
-  const value = table?.[card]?.[slot];
-  return typeof value === 'number' ? value : PositionImpact.Red;
-}
 
 /** The chemistry block's class; a value outside the four fits keeps the block's default look. */
 export function positionFitClass(impact: number): string | null {

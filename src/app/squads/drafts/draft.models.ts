@@ -1,5 +1,6 @@
 import type { Card } from '../../core/models/card.models';
 import type { Rewards } from '../../core/models/rewards.models';
+import type { SquadCondition } from '../conditions/conditions';
 import type { FormationNames } from '../formations/formations';
 
 /** What a draft is built for. */
@@ -13,9 +14,6 @@ export type DraftType = (typeof DraftType)[keyof typeof DraftType];
 
 /** The storage key of the daily draft under way. */
 export const DAILY_DRAFT_KEY = 'DailyDraft';
-
-/** One requirement a draft squad must meet; read by the squad board, passed on unchanged here. */
-export type SquadCondition = Record<string, unknown>;
 
 /** The day's draft as the server describes it ("drafts/daily/"). */
 export interface DailyDraftState {

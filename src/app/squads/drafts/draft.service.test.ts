@@ -127,9 +127,16 @@ describe('DraftService', () => {
     });
   });
 
-  it('draws formations without those the server disabled', () => {
-    TestBed.inject(ApplicationState).DisabledFormations.set([1, 2, 3, 4, 5, 6, 7]);
-    const drawn = Object.keys(service.getRandomFormations(5)).map(Number);
-    expect(drawn.sort((a, b) => a - b)).toEqual([8, 9, 10, 11, 12]);
+  it('draws formations of the table without those the server disabled', () => {
+    const enabled = [8, 9, 10, 11, 12];
+    const disabled = [1, 2, 3, 4, 5, 7, 13, 14, 15, 16, 17, 18, 19, 20, 22, 23, 24, 27, 28, 30];
+    TestBed.inject(ApplicationState).DisabledFormations.set(disabled);
+    const drawn = service.getRandomFormations(5);
+    expect(
+      Object.keys(drawn)
+        .map(Number)
+        .sort((a, b) => a - b),
+    ).toEqual(enabled);
+    expect(drawn).toEqual({ 8: '5-3-2', 9: '5-2-2-1', 10: '4-1-4-1', 11: '4-2-3-1', 12: '4-2-2-2' });
   });
 });

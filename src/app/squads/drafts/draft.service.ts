@@ -1,12 +1,12 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
 import { HttpError } from '../../core/http/http-error';
 import { ApiAddress, type PathValue } from '../../core/http/api-address';
 import { HttpService } from '../../core/http/http.service';
 import { Environment } from '../../core/settings/environment';
 import { isPlainRecord } from '../../core/settings/json';
-import { ApplicationState } from '../../core/state/application-state';
-import { type FormationNames, drawFormations } from '../formations/formations';
+import { type FormationNames, drawFormations, formationNames } from '../formations/formations';
+import { TeamService } from '../team/team.service';
 import type { DailyDraftState, DraftData } from './draft.models';
 
 /**
@@ -19,7 +19,7 @@ export class DraftService {
   private readonly env = inject(Environment);
   private readonly http = inject(HttpService);
   private readonly api = inject(ApiAddress).api;
-  private readonly state = inject(ApplicationState);
+  private readonly injector = inject(Injector);
 
   private dailyState: DailyDraftState | null = null;
   private draft: DraftData | null = null;
@@ -66,9 +66,13 @@ export class DraftService {
     return reply;
   }
 
-  /** `count` distinct formations at random, none of those the server has disabled. */
-  getRandomFormations(count: number): FormationNames {
-    const disabled = this.state.DisabledFormations();
-    return drawFormations(count, Array.isArray(disabled) ? disabled : []);
+  /**
+   * `count` distinct formations at random from the formation table, which holds none of those the
+   * server disabled. The table is asked for only here, so that it is never built before start-up has
+   * synced the disabled list, however early this service is created.
+   */
+  getRandomFormations(count: number, random: () => number = Math.random): FormationNames {
+    const table = this.injector.get(TeamService).formations;
+    return drawFormations(count, [], formationNames(table), random);
   }
 }

@@ -1,0 +1,130 @@
+// The benchmark: builds the app, serves it with the stand-in server and measures it in Debian's
+// Chromium on a slow phone. A report, not a test: it prints its figures and never fails on them.
+//
+//   npm run bench                          every scenario
+//   npm run bench -- --only cold-start     one scenario (or several, comma-separated)
+//   npm run bench -- --skip-build          measures the builds already in dist/
+//   npm run bench -- --verbose             also lists the first screen's files
+//
+// A scenario is a module in bench/scenarios/ exporting { name, title, browser, run(context) }; run
+// gets { browser, standIn, builds, verbose, progress } and returns the table it reports
+// ({ columns, rows, notes? }). The measuring pieces it needs are in bench/: throttling, page timing
+// (long tasks, frames), heap and DOM counters, the stand-in's control.
+import { spawn } from 'node:child_process';
+import { parseArgs } from 'node:util';
+
+import { launchBrowser } from './bench/browser.mjs';
+import { formatSection } from './bench/report.mjs';
+import coldStart from './bench/scenarios/cold-start.mjs';
+import firstScreen from './bench/scenarios/first-screen.mjs';
+import packsMemory from './bench/scenarios/packs-memory.mjs';
+import walkoutReveal from './bench/scenarios/walkout-reveal.mjs';
+import { StandIn } from './bench/stand-in.mjs';
+import { ng } from './run.mjs';
+
+const SCENARIOS = [firstScreen, coldStart, walkoutReveal, packsMemory];
+
+// The production build points at the real game server, which the stand-in can't answer for; the
+// "bench" configuration is the production build with the serving origin as server address.
+const BUILDS = {
+  production: { configuration: 'production', dir: 'dist/app' },
+  bench: { configuration: 'production,bench', dir: 'dist/bench' },
+};
+
+const { values: options } = parseArgs({
+  options: {
+    only: { type: 'string' },
+    'skip-build': { type: 'boolean', default: false },
+    verbose: { type: 'boolean', default: false },
+    help: { type: 'boolean', default: false },
+  },
+});
+
+if (options.help) {
+  console.log(
+    `npm run bench [-- --only ${SCENARIOS.map((s) => s.name).join('|')}] [--skip-build] [--verbose]`,
+  );
+  process.exit(0);
+}
+
+const chosen = chooseScenarios(options.only);
+const started = Date.now();
+const seconds = (since) => ((Date.now() - since) / 1000).toFixed(0);
+const note = (line) => process.stderr.write(`${line}\n`);
+
+if (!options['skip-build']) {
+  for (const [label, { configuration }] of Object.entries(BUILDS)) {
+    const buildStarted = Date.now();
+    note(`building ${label} (ng build --configuration ${configuration}) ...`);
+    await quietly(ng, ['build', '--configuration', configuration]);
+    note(`  done in ${seconds(buildStarted)} s`);
+  }
+}
+
+const standIn = await StandIn.start(BUILDS.bench.dir);
+const browser = chosen.some((scenario) => scenario.browser) ? await launchBrowser() : null;
+const sections = [];
+try {
+  for (const scenario of chosen) {
+    const scenarioStarted = Date.now();
+    note(`${scenario.name} ...`);
+    const context = {
+      browser,
+      standIn,
+      verbose: options.verbose,
+      builds: Object.fromEntries(Object.entries(BUILDS).map(([label, build]) => [label, build.dir])),
+      progress: (line) => note(`  ${scenario.name}: ${line}`),
+    };
+    try {
+      const section = await scenario.run(context);
+      sections.push({ title: scenario.title, ...section, took: seconds(scenarioStarted) });
+    } catch (error) {
+      sections.push({
+        title: scenario.title,
+        columns: ['failed'],
+        rows: [[error instanceof Error ? error.message.split('\n')[0] : String(error)]],
+        took: seconds(scenarioStarted),
+      });
+    }
+  }
+} finally {
+  await browser?.close();
+  await standIn.close();
+}
+
+console.log('');
+for (const section of sections) {
+  console.log(formatSection({ ...section, notes: [...(section.notes ?? []), `(${section.took} s)`] }));
+}
+console.log(
+  `Bench took ${seconds(started)} s${options['skip-build'] ? '' : ' with the builds'}; served build: ${BUILDS.bench.dir}.`,
+);
+
+function chooseScenarios(only) {
+  if (!only) return SCENARIOS;
+  const names = only.split(',').map((name) => name.trim());
+  const unknown = names.filter((name) => !SCENARIOS.some((scenario) => scenario.name === name));
+  if (unknown.length > 0) {
+    console.error(
+      `Unknown scenario ${unknown.join(', ')}; known: ${SCENARIOS.map((s) => s.name).join(', ')}`,
+    );
+    process.exit(2);
+  }
+  return SCENARIOS.filter((scenario) => names.includes(scenario.name));
+}
+
+/** Runs a command with its output held back; shows the output only when it fails. */
+function quietly(command, args) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code === 0) return resolve();
+      process.stderr.write(Buffer.concat(output));
+      reject(new Error(`${command} ${args.join(' ')} failed (${code})`));
+    });
+  });
+}
