@@ -56,6 +56,23 @@ export async function storeValues(
   );
 }
 
+/**
+ * Presses the hardware back button. Ionic starts listening once the app is idle, so the first press
+ * of a test is repeated (`pressBackUntil`) until it has shown its effect.
+ */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+export async function pressBackUntil(page: Page, effect: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(async () => {
+      await pressBack(page);
+      return effect();
+    })
+    .toBe(true);
+}
+
 /** Whether the app asked the phone to close it. */
 export async function exited(page: Page): Promise<boolean> {
   return (await platformLog(page)).some((entry) => entry.call === 'exitApp');
