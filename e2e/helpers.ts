@@ -147,3 +147,23 @@ export async function animationsFinished(page: Page, scope?: Locator, timeout = 
     { timeout },
   );
 }
+
+// Navigation
+
+/**
+ * Pushes a page by name with its parameters, as a menu would: reaches a page whose menu is not
+ * built yet (development and test builds only).
+ */
+export async function pushPage(
+  page: Page,
+  name: string,
+  params: Record<string, unknown> = {},
+): Promise<void> {
+  await page.evaluate(
+    ([pageName, pageParams]) =>
+      (
+        window as unknown as { __torvikTestCommands: { push(n: unknown, p: unknown): Promise<boolean> } }
+      ).__torvikTestCommands.push(pageName, pageParams),
+    [name, params] as const,
+  );
+}
