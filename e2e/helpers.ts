@@ -68,6 +68,14 @@ export async function pressBackUntil(page: Page, effect: () => Promise<boolean>)
   await expect
     .poll(async () => {
       await pressBack(page);
+      // A press that took effect may still be animating (a modal leaving): wait for it before
+      // pressing again, or the second press goes back one step too far.
+      for (let waited = 0; waited < 1_500; waited += 100) {
+        if (await effect()) {
+          return true;
+        }
+        await page.waitForTimeout(100);
+      }
       return effect();
     })
     .toBe(true);
