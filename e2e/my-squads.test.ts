@@ -111,7 +111,7 @@ test.describe('My Squads', () => {
     const swapped = [...before];
     [swapped[2], swapped[3]] = [before[3], before[2]];
     expect(await slotPlayers(page)).toEqual(swapped);
-    await expect(board(page).locator('.update-button')).toHaveCount(0);
+    await expect(board(page).locator('.update-button')).toBeHidden();
     await expect(corner(page, 'training')).toHaveCount(0);
     await expect(corner(page, 'save')).not.toHaveClass(/disabled/);
 

@@ -206,7 +206,7 @@ describe('FormationComponent', () => {
     const { element, tap, click, slot } = await create(BoardHost);
     await tap(6);
     expect(slot(6).querySelector('.card-container')!.classList).toContain('selected-card');
-    await click('.update-button');
+    await click('.update-button.shown');
     expect(ui.showLoading).toHaveBeenCalled();
     const [page, params] = push.mock.calls[0] as [string, SelectCardParams];
     expect(page).toBe('page-select-card');
@@ -215,7 +215,7 @@ describe('FormationComponent', () => {
 
     await click('.remove-button');
     expect(slot(6).querySelector('.player-pick')).not.toBeNull();
-    expect(element.querySelector('.update-button')).toBeNull();
+    expect(element.querySelector('.update-button.shown')).toBeNull();
     expect(element.querySelector('.save-button')!.classList).not.toContain('disabled');
   });
 
@@ -319,7 +319,7 @@ describe('FormationComponent', () => {
     await tap(3);
     await tap(4);
     expect(ui.showInformationToast).toHaveBeenCalledWith("You can't swap card to empty slot in Draft mode!");
-    expect(element.querySelector('.update-button')).toBeNull();
+    expect(element.querySelector('.update-button.shown')).toBeNull();
     expect(element.querySelectorAll('.bench-place')).toHaveLength(12);
     expect(TestBed.inject(ApplicationState).FormationSwapping()).toBe(false);
   });

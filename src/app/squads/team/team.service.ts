@@ -108,9 +108,9 @@ export class TeamService {
    * request keeps the list with exactly one main squad.
    */
   async makeSquadMain(squadId: number | string): Promise<unknown> {
-    const reply = await this.http.post<unknown>(
-      this.api`teams/${this.env.uniqueId()}/squad/${squadId}/main`,
-      {},
+    const reply = checkReply(
+      v.unknown(),
+      await this.http.post(this.api`teams/${this.env.uniqueId()}/squad/${squadId}/main`, {}),
     );
     this.markMain(squadId);
     return reply;
