@@ -69,11 +69,34 @@ function watchBoard() {
   }).observe(root, { subtree: true, childList: true, attributes: true, characterData: true });
 }
 
+/**
+ * The changes since the last call, and which changed slot items and lines now look exactly as they
+ * did before them (their markup unchanged): those were redrawn for nothing.
+ */
 const takeChanges = (page) =>
   page.evaluate(() => {
+    const root = document.querySelector('page-my-squads formation');
+    const snapshot = () => {
+      const parts = {};
+      for (const item of root.querySelectorAll('.slot-item')) {
+        parts[`slot ${item.getAttribute('data-slot')}`] = item.outerHTML;
+      }
+      parts.lines = [...root.querySelectorAll('line')].map((line) => line.outerHTML);
+      return parts;
+    };
+    const before = window.__boardSnapshot ?? snapshot();
+    const after = snapshot();
+    window.__boardSnapshot = after;
     const changes = window.__boardChanges;
     window.__boardChanges = [];
-    return changes;
+    const needless = [...new Set(changes)].filter(
+      (label) => label.startsWith('slot ') && before[label] === after[label],
+    );
+    const lineChanges = changes.filter((label) => label === 'line').length;
+    const linesAlike =
+      before.lines.length === after.lines.length && before.lines.every((line, i) => line === after.lines[i]);
+    if (lineChanges > 0 && linesAlike) needless.push('lines');
+    return { changes, needless };
   });
 
 /** Two frames: the tap's change is drawn and its after-render work (if any) has run. */
@@ -102,7 +125,7 @@ function slotCentres(page) {
   );
 }
 
-function summarise(changes) {
+function summarise({ changes, needless }) {
   const slots = [...new Set(changes.filter((label) => label.startsWith('slot ')))]
     .map((label) => Number(label.slice(5)))
     .sort((a, b) => a - b);
@@ -111,6 +134,7 @@ function summarise(changes) {
     slots,
     lines: changes.filter((label) => label === 'line').length,
     header: changes.includes('header'),
+    needless,
     other: [
       ...new Set(
         changes.filter((label) => !label.startsWith('slot ') && label !== 'line' && label !== 'header'),
@@ -146,6 +170,7 @@ export default {
       const centres = await slotCentres(page);
 
       await page.evaluate(watchBoard);
+      await takeChanges(page);
       const start = await pageNow(page);
       for (let round = 1; round <= ROUNDS; round++) {
         progress(`round ${round}/${ROUNDS}`);
@@ -178,6 +203,7 @@ export default {
         done.filter(({ change }) => change.header).length,
         median(done.map(({ change }) => change.records)),
         [...new Set(done.flatMap(({ change }) => change.other))].join(' ') || '-',
+        [...new Set(done.flatMap(({ change }) => change.needless))].join(' ') || 'none',
       ];
     });
     const selectionSlots = [...new Set(actions.map(({ selection }) => selection.slots.join(' ')))];
@@ -191,13 +217,14 @@ export default {
         'header changed',
         'DOM records (median)',
         'other parts changed',
+        'redrawn unchanged',
       ],
       rows,
       notes: [
         `${latencies.length} taps; tap to next frame: median ${ms(median(latencies))} ms, p95 ${ms(p95)} ms, worst ${ms(sorted.at(-1) ?? 0)} ms.`,
-        `long tasks over ${LONG_TASK_MS} ms during the ${actions.length} actions: ${long.length}${long.length ? ` (${long.map((task) => ms(task.duration)).join(' ')} ms)` : ''}; longest task ${ms(Math.max(0, ...tasks.map((task) => task.duration)))} ms.`,
+        `long tasks over ${LONG_TASK_MS} ms during the ${actions.length} actions: ${long.length}${long.length ? ` (${long.map((task) => ms(task.duration)).join(' ')} ms)` : ''} (the page reports only tasks of ${LONG_TASK_MS} ms and more).`,
         `A first tap (selecting the card) changed the slot items ${selectionSlots.join(' / ')} and shows Update and Remove.`,
-        "Lines are recoloured only where a card's chemistry changed their colour; slots other than the two tapped change only when their card's shown values did.",
+        "'redrawn unchanged': changed slot items (or the line layer) whose markup after the tap equals the markup before it; 'none' means every redraw showed something new (a slot beside the swap redraws when its card's chemistry or shown values changed).",
       ],
     };
   },
