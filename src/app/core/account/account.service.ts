@@ -161,7 +161,11 @@ export class AccountService {
    * Links the provider user to this account. The credential proves that the caller is that user;
    * without it anyone knowing a provider id could take the account that the reply names.
    */
-  async link(provider: SocialProvider, providerUserId: string, providerToken: string): Promise<SocialLinkResult> {
+  async link(
+    provider: SocialProvider,
+    providerUserId: string,
+    providerToken: string,
+  ): Promise<SocialLinkResult> {
     const reply = await this.http.post(
       this.api`accounts/${this.env.uniqueId()}/link/${provider}/${providerUserId}`,
       {},

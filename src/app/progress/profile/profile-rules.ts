@@ -84,3 +84,12 @@ export function packImageOf(description: TransactionDescription | undefined): st
   const imageId = description?.packImageId;
   return imageId === undefined || imageId === '' ? null : String(imageId);
 }
+
+/** Whether granted rewards hold cards, which the rewards modal does not list. */
+export function hasCards(rewards: { cards?: unknown } | null | undefined): boolean {
+  const cards = rewards?.cards;
+  if (Array.isArray(cards)) {
+    return cards.length > 0;
+  }
+  return typeof cards === 'object' && cards !== null && Object.keys(cards).length > 0;
+}

@@ -51,12 +51,16 @@ describe('ProfileService', () => {
   describe('getTransactions', () => {
     it('posts the filter for the page and reads the rows', async () => {
       native.reply('accounts/u%201/transactions/2', {
-        transactions: [{ date: '5 Jan', amount: -750, newValue: '24 250', priceType: 0, description: { text: 'Gold' } }],
+        transactions: [
+          { date: '5 Jan', amount: -750, newValue: '24 250', priceType: 0, description: { text: 'Gold' } },
+        ],
         hasMore: 1,
       });
       const result = await service.getTransactions(2, { priceType: '1', transactionType: null });
       expect(result).toEqual({
-        transactions: [{ date: '5 Jan', amount: -750, newValue: '24 250', priceType: 0, description: { text: 'Gold' } }],
+        transactions: [
+          { date: '5 Jan', amount: -750, newValue: '24 250', priceType: 0, description: { text: 'Gold' } },
+        ],
         hasMore: true,
       });
       const [request] = native.sent('accounts/u%201/transactions/2');

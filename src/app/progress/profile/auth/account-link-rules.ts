@@ -18,7 +18,10 @@ export function shownPreview(preview: AccountPreview): SwitchPreview {
  * Whether "SWITCH" switches: a preview of an account that is not blocked, and the text typed exactly
  * (case, blanks and every character count; nothing is trimmed).
  */
-export function canSwitchToOld(preview: SwitchPreview | null | undefined, typed: string | null | undefined): boolean {
+export function canSwitchToOld(
+  preview: SwitchPreview | null | undefined,
+  typed: string | null | undefined,
+): boolean {
   return !!preview && !preview.isBlocked && typed === SWITCH_TEXT;
 }
 
