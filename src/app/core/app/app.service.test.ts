@@ -226,38 +226,68 @@ describe('AppService', () => {
   });
 
   describe('server operations', () => {
-    it.each<[string, () => Promise<unknown>, string, string]>([
-      ['getMailTemplates', () => appService.getMailTemplates(), 'get', 'application/mail-templates'],
+    const templates = [{ title: 'Lost cards', subject: 'Lost cards' }];
+    const actions = [{ type: 1, arguments: 'DailyDraft' }];
+    it.each<[string, () => Promise<unknown>, string, string, unknown]>([
+      [
+        'getMailTemplates',
+        () => appService.getMailTemplates(),
+        'get',
+        'application/mail-templates',
+        templates,
+      ],
       [
         'getTournamentStates',
         () => appService.getTournamentStates(),
         'get',
         'application/tournament-states/u%201',
+        'ok',
       ],
       [
         'getTournamentStates of an id that is one encoded segment',
         () => (env.set('UniqueId', 'a/b'), appService.getTournamentStates()),
         'get',
         'application/tournament-states/a%2Fb',
+        'ok',
       ],
       [
         'hasDeveloperActions',
         () => appService.hasDeveloperActions(),
         'get',
         'application/has-developer-actions/u%201',
+        true,
       ],
       [
         'runDeveloperActions',
         () => appService.runDeveloperActions(),
         'post',
         'application/run-developer-actions/u%201',
+        actions,
       ],
-    ])('%s asks for its path and hands failures on unchanged', async (_name, call, method, path) => {
+    ])('%s asks for its path and hands failures on unchanged', async (_name, call, method, path, reply) => {
       const failure = new HttpError(500, 'down');
-      http[method as 'get' | 'post'].mockResolvedValueOnce('ok').mockRejectedValueOnce(failure);
-      await expect(call()).resolves.toBe('ok');
+      http[method as 'get' | 'post'].mockResolvedValueOnce(reply).mockRejectedValueOnce(failure);
+      await expect(call()).resolves.toEqual(reply);
       await expect(call()).rejects.toBe(failure);
       expect(http[method as 'get' | 'post'].mock.calls[0][0]).toBe(API + path);
+    });
+
+    it.each<[string, () => Promise<unknown>, unknown]>([
+      ['getMailTemplates', () => appService.getMailTemplates(), [{ title: 'Lost cards' }]],
+      ['runDeveloperActions', () => appService.runDeveloperActions(), { type: 1 }],
+      ['runDeveloperActions', () => appService.runDeveloperActions(), [{ type: 'x', arguments: 'k' }]],
+      ['getCalendar', () => appService.getCalendar(), [{ dateTime: 'Monday', items: [{ confirmed: true }] }]],
+    ])('%s refuses a reply that does not fit its record', async (_name, call, reply) => {
+      http.get.mockResolvedValue(reply);
+      http.post.mockResolvedValue(reply);
+      await expect(call()).rejects.toMatchObject({ status: 0 });
+    });
+
+    it('keeps no calendar that did not fit, so the next opening asks again', async () => {
+      http.get.mockResolvedValueOnce({ days: [] }).mockResolvedValueOnce([]);
+      await expect(appService.getCalendar()).rejects.toMatchObject({ status: 0 });
+      await expect(appService.getCalendar()).resolves.toEqual([]);
+      expect(http.get).toHaveBeenCalledTimes(2);
     });
 
     it('stores the current season before delivering it', async () => {

@@ -7,6 +7,7 @@ import { AnalyticService } from '../device/analytic.service';
 import { ExternalAppService } from '../device/external-app.service';
 import { ApiAddress } from '../http/api-address';
 import { HttpService } from '../http/http.service';
+import { checkReply } from '../http/reply-schema';
 import { isAllowedExternalLink } from '../security/safe-url';
 import { Environment, isSwitchOn } from '../settings/environment';
 import { ApplicationState } from '../state/application-state';
@@ -17,13 +18,17 @@ import { UIService } from '../ui/ui.service';
 import { UrlBuilder } from '../utils/url-builder';
 import { MATCH_WARNINGS, alertOptionsOf, manualUpdateAlert } from './app-alerts';
 import { MatchLog } from './match-log';
-import type {
-  CalendarDay,
-  DeveloperAction,
-  GameWarnings,
-  MailTemplate,
-  MenuStylesInfo,
-  TournamentStates,
+import {
+  type CalendarDay,
+  CalendarSchema,
+  type DeveloperAction,
+  DeveloperActionsSchema,
+  type GameWarnings,
+  HasDeveloperActionsSchema,
+  type MailTemplate,
+  MailTemplatesSchema,
+  type MenuStylesInfo,
+  type TournamentStates,
 } from './app.models';
 import {
   imageIdAt,
@@ -93,13 +98,16 @@ export class AppService {
     if (this.calendar?.isFresh(CALENDAR_CACHE_SECONDS)) {
       return this.calendar.data;
     }
-    const days = await this.http.get<CalendarDay[]>(this.api`application/calendar/${this.env.uniqueId()}`);
+    const days = checkReply(
+      CalendarSchema,
+      await this.http.get(this.api`application/calendar/${this.env.uniqueId()}`),
+    );
     this.calendar = new CachedData(days);
     return days;
   }
 
-  getMailTemplates(): Promise<MailTemplate[]> {
-    return this.http.get<MailTemplate[]>(this.api`application/mail-templates`);
+  async getMailTemplates(): Promise<MailTemplate[]> {
+    return checkReply(MailTemplatesSchema, await this.http.get(this.api`application/mail-templates`));
   }
 
   getTournamentStates(): Promise<TournamentStates> {
@@ -135,14 +143,17 @@ export class AppService {
     return request;
   }
 
-  hasDeveloperActions(): Promise<boolean> {
-    return this.http.get<boolean>(this.api`application/has-developer-actions/${this.env.uniqueId()}`);
+  async hasDeveloperActions(): Promise<boolean> {
+    return checkReply(
+      HasDeveloperActionsSchema,
+      await this.http.get(this.api`application/has-developer-actions/${this.env.uniqueId()}`),
+    );
   }
 
-  runDeveloperActions(): Promise<DeveloperAction[]> {
-    return this.http.post<DeveloperAction[]>(
-      this.api`application/run-developer-actions/${this.env.uniqueId()}`,
-      {},
+  async runDeveloperActions(): Promise<DeveloperAction[]> {
+    return checkReply(
+      DeveloperActionsSchema,
+      await this.http.post(this.api`application/run-developer-actions/${this.env.uniqueId()}`, {}),
     );
   }
 
