@@ -4,6 +4,7 @@ import { HttpService } from '../../core/http/http.service';
 import { Environment } from '../../core/settings/environment';
 import { LookupService } from '../../core/lookups/lookup.service';
 import type { Card } from '../../core/models/card.models';
+import { testCard } from '../../../testing/cards';
 import { CardService } from './card.service';
 
 const API = 'https://game.example/v22/api/';
@@ -88,7 +89,13 @@ describe('CardService', () => {
         'cards/all/collection-data/u-1/2/true/1',
         FILTER,
       ],
-      ['card data by id', (s) => s.getCardsData(['3', '12']), 'POST', 'cards/data', ['3', '12']],
+      [
+        'card data by id',
+        (s) => (post.mockResolvedValueOnce([]), s.getCardsData(['3', '12'])),
+        'POST',
+        'cards/data',
+        ['3', '12'],
+      ],
       [
         'card data with ownership',
         (s) => s.getCollectionCardsData([5]),
@@ -150,6 +157,25 @@ describe('CardService', () => {
       get.mockRejectedValueOnce(failure);
       await expect(service.getLatestCards()).rejects.toBe(failure);
       expect(get).toHaveBeenCalledWith('https://other.example/api/cards/latest');
+    });
+  });
+
+  describe('card data by id', () => {
+    const card = testCard(12);
+
+    it('reads figures the server sends as text', async () => {
+      post.mockResolvedValueOnce([{ ...card, id: '12', rating: ' 84 ' }]);
+      await expect(service.getCardsData(['12'])).resolves.toEqual([{ ...card, id: 12, rating: 84 }]);
+    });
+
+    it.each([
+      ['no list', { cards: [card] }],
+      ['nothing', null],
+      ['a card without its name', [{ ...card, playerName: undefined }]],
+      ['a card whose rating is no number', [{ ...card, rating: 'high' }]],
+    ])('fails a reply with %s as an unreadable reply does', async (_name, reply) => {
+      post.mockResolvedValueOnce(reply);
+      await expect(service.getCardsData(['12'])).rejects.toMatchObject({ status: 0 });
     });
   });
 

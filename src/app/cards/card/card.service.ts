@@ -1,14 +1,19 @@
 import { Injectable, inject } from '@angular/core';
+import * as v from 'valibot';
 
 import type { CardFilter, CardFilterBody } from '../../core/models/card-filter.models';
 import type { Balance } from '../../core/account/account.models';
 import { ApiAddress } from '../../core/http/api-address';
 import { HttpService } from '../../core/http/http.service';
+import { checkReply } from '../../core/http/reply-schema';
 import { Environment } from '../../core/settings/environment';
 import { LookupService } from '../../core/lookups/lookup.service';
 import type { DuplicatesQuote, TypeCardsCollection, TypesCollection } from './card-collection.models';
 import { CardRepositories, findInRepo } from './card-repository';
-import type { Card, CardItem, CardListPage } from '../../core/models/card.models';
+import { type Card, type CardItem, type CardListPage, CardSchema } from '../../core/models/card.models';
+
+/** The full records of the cards asked for. */
+const CARDS = v.array(CardSchema);
 
 /**
  * The client of the server's card lists and card data, and the keeper of the local card
@@ -88,8 +93,8 @@ export class CardService {
 
   // Card data and collections
 
-  getCardsData(ids: readonly (number | string)[]): Promise<Card[]> {
-    return this.http.post(this.api`cards/data`, [...ids]);
+  async getCardsData(ids: readonly (number | string)[]): Promise<Card[]> {
+    return checkReply(CARDS, await this.http.post(this.api`cards/data`, [...ids]));
   }
 
   getCollectionCardsData(ids: readonly (number | string)[]): Promise<CardItem[]> {

@@ -45,11 +45,6 @@ export interface OpenableItem {
   timerColorStyle?: string;
   stickerColorStyle?: string;
   nameColorStyle?: string;
-  /**
-   * The same colours as CSS custom properties ("--block-color", "--timer-color", "--sticker-color",
-   * "--name-color"), for a row that binds them with `[style]` and reads them in its own style sheet.
-   */
-  styleVars?: Record<string, string>;
 }
 
 /** Reply of the shop list; `fromCache` is set by the pack service. */

@@ -186,12 +186,6 @@ describe('PackService', () => {
       const built = Object.fromEntries(Object.entries(row).filter(([key]) => key.endsWith('ColorStyle')));
       expect(built).toEqual(styles);
     });
-
-    it('offers the valid colours as custom properties too', async () => {
-      get.mockResolvedValue({ items: [styled({ styling: { blockColor: '#123', nameColor: 'bad(' } })] });
-      const [row] = (await service.getOpenableItems()).items;
-      expect(row.styleVars).toEqual({ '--block-color': '#123' });
-    });
   });
 
   describe('owned packs', () => {

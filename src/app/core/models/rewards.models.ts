@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+
+import { type ReplySchema, maybe, numeric } from '../http/reply-schema';
 import type { Card } from './card.models';
 
 export type CountMap = Record<string, number>;
@@ -43,3 +46,31 @@ export interface Rewards {
   accountTokens?: number;
   levelData?: LevelData;
 }
+
+const CountMapSchema = v.record(v.string(), numeric());
+
+const LevelDataSchema: ReplySchema<LevelData> = v.looseObject({
+  level: numeric(),
+  currentXP: numeric(),
+  nextXP: numeric(),
+  qualificationPoints: maybe(numeric()),
+  rewards: maybe(v.lazy(() => RewardsSchema)),
+});
+
+/**
+ * A rewards record as the server must send it: the amounts and balances the account applies are
+ * numbers, the maps map ids to numbers. Cards pass as they come: the rewards modal never lists them.
+ */
+export const RewardsSchema: ReplySchema<Rewards> = v.looseObject({
+  packs: maybe(CountMapSchema),
+  packImages: maybe(CountMapSchema),
+  playerPicks: maybe(CountMapSchema),
+  playerPickImages: maybe(CountMapSchema),
+  cardImages: maybe(CountMapSchema),
+  xp: maybe(numeric()),
+  coins: maybe(numeric()),
+  tokens: maybe(numeric()),
+  accountCoins: maybe(numeric()),
+  accountTokens: maybe(numeric()),
+  levelData: maybe(LevelDataSchema),
+});
