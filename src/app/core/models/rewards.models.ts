@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { type ReplySchema, maybe, numeric } from '../http/reply-schema';
-import type { Card } from './card.models';
+import { type Card, CardSchema } from './card.models';
 
 export type CountMap = Record<string, number>;
 
@@ -49,7 +49,7 @@ export interface Rewards {
 
 const CountMapSchema = v.record(v.string(), numeric());
 
-const LevelDataSchema: ReplySchema<LevelData> = v.looseObject({
+export const LevelDataSchema: ReplySchema<LevelData> = v.looseObject({
   level: numeric(),
   currentXP: numeric(),
   nextXP: numeric(),
@@ -58,15 +58,18 @@ const LevelDataSchema: ReplySchema<LevelData> = v.looseObject({
 });
 
 /**
- * A rewards record as the server must send it: the amounts and balances the account applies are
- * numbers, the maps map ids to numbers. Cards pass as they come: the rewards modal never lists them.
+ * A rewards record as a reply (or a field of one) carries it: every field may be absent, but what is
+ * there has its kind, so a balance sent as text is read as the number and a balance that is no
+ * number fails the reply before anything of it is applied.
  */
 export const RewardsSchema: ReplySchema<Rewards> = v.looseObject({
   packs: maybe(CountMapSchema),
   packImages: maybe(CountMapSchema),
   playerPicks: maybe(CountMapSchema),
   playerPickImages: maybe(CountMapSchema),
+  cards: maybe(v.union([v.array(CardSchema), CountMapSchema])),
   cardImages: maybe(CountMapSchema),
+  card: maybe(CardSchema),
   xp: maybe(numeric()),
   coins: maybe(numeric()),
   tokens: maybe(numeric()),
