@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { type ReplySchema, flag, maybe, numeric } from '../http/reply-schema';
-import type { LookupFilter } from '../models/lookup.models';
+import { type LookupFilter, LookupFilterSchema } from '../models/lookup.models';
 import { type Rewards, RewardsSchema } from '../models/rewards.models';
 import type { AccountPreview, Gift, Transaction } from '../models/profile.models';
 import type { GameWarnings } from '../app/app.models';
@@ -206,8 +206,8 @@ export interface TransactionsPage {
 
 // The schemas the account service checks each reply against. The figures the account applies (the
 // balance, the level, the timestamps of the free items) must be numbers, or text that reads as one;
-// the texts it shows must be texts. Marks read as yes/no. Records that other services keep and check
-// themselves (the lookup filter) only need to be records here.
+// the texts it shows must be texts. Marks read as yes/no. Records kept for screens not built yet
+// only need to be records here.
 
 /** A text the server may leave out or send as null: both read as empty text. */
 const text = () =>
@@ -261,7 +261,7 @@ const InitializationResultSchema: ReplySchema<InitializationResult> = v.looseObj
   termsConfirmed: flag(),
   info: maybe(AccountInfoSchema),
   gameWarnings: maybe(record<GameWarnings>()),
-  lookupFilter: maybe(record<LookupFilter>()),
+  lookupFilter: maybe(LookupFilterSchema),
   nameChangeDays: maybe(numeric()),
   instaPacks: maybe(v.array(numeric())),
   tradingAccess: maybe(record<TradingAccess>()),

@@ -380,6 +380,10 @@ describe('AccountService', () => {
       ['initialize', { initializationResult: { info: INFO } }],
       ['initialize', { initializationResult: { ...initialized, seasonInfo: { id: 3 } } }],
       ['initialize', { initializationResult: { ...initialized, dailyGift: { rewardTokens: 10 } } }],
+      [
+        'initialize',
+        { initializationResult: { ...initialized, lookupFilter: { teams: { '1': { id: 1, name: 'FC' } } } } },
+      ],
       ['terms confirm', null],
       ['terms confirm', []],
       ['terms confirm', { initializationResult: { termsConfirmed: true, info: { name: 'No figures' } } }],
