@@ -1,0 +1,14 @@
+import type { NoParams, PageLoaders } from '../core/navigation/page-registry';
+
+declare module '../core/navigation/page-registry' {
+  interface AppPages {
+    /** The training match start page, opened from a squad's board. */
+    'page-matches-start': NoParams;
+  }
+}
+
+const placeholders = () => import('./matches.placeholders');
+
+export const MATCHES_PAGES = {
+  'page-matches-start': () => placeholders().then((m) => m.MatchesStartPage),
+} satisfies PageLoaders;
