@@ -7,7 +7,7 @@ import { EventsService } from '../events/events.service';
 import { ApiAddress, type PathValue } from '../http/api-address';
 import { HttpError } from '../http/http-error';
 import { HttpService } from '../http/http.service';
-import { type ReplySchema, checkReply, flag } from '../http/reply-schema';
+import { type ReplySchema, checkReply } from '../http/reply-schema';
 import { Environment } from '../settings/environment';
 import { ApplicationState } from '../state/application-state';
 import { UIService } from '../ui/ui.service';
