@@ -130,3 +130,22 @@ export async function animationsFinished(page: Page, scope?: Locator, timeout = 
     { timeout },
   );
 }
+
+// Matches
+
+/**
+ * Runs the hand-over to a computer match that a searching page runs on "ConnectAI" (the start
+ * request, then the match page), through the test builds' hook; resolves once the match page is up
+ * or the start was refused. `type` 1 is a training match, 2 a weekend one.
+ */
+export async function startComputerMatch(page: Page, type = 1): Promise<boolean> {
+  return page.evaluate(
+    (gameType) =>
+      (
+        window as unknown as {
+          __torvikTest: { actions: { startComputerMatch(type: number): Promise<boolean> } };
+        }
+      ).__torvikTest.actions.startComputerMatch(gameType),
+    type,
+  );
+}

@@ -41,6 +41,9 @@ export type ScriptedSignIn = ScriptedUser | ScriptedFailure | ScriptedCancel;
  * - `webAnalytics`: when true, the page provides the web-analytics command function `window.ga`,
  *   which records each command as `{ adapter: 'analytics', call: 'ga', args }`.
  *
+ * - `actions`: written by the app, not by the test: flows a test may run that no screen reaches yet
+ *   (`window.__torvikTest.actions.startComputerMatch()`), each answering a promise.
+ *
  * Every browser adapter call is recorded in `window.__torvikTestLog` as `{ adapter, call, args }`;
  * credentials (tokens, stored secrets) and stored values are never recorded.
  */
@@ -58,7 +61,11 @@ export interface TestScript {
   installedApps?: string[];
   trackingStatus?: 'authorized' | 'denied' | 'notDetermined' | 'restricted';
   webAnalytics?: boolean;
+  actions?: TestActions;
 }
+
+/** Flows the app offers an end-to-end test, by name. */
+export type TestActions = Record<string, (...args: never[]) => Promise<unknown>>;
 
 export interface TestLogEntry {
   adapter: string;
@@ -97,4 +104,14 @@ export function provideScriptedWebAnalytics(): void {
   if (typeof page.ga !== 'function') {
     page.ga = (...args: unknown[]) => recordCall('analytics', 'ga', args);
   }
+}
+
+/** Offers flows to the test under `window.__torvikTest.actions`; does nothing in builds without test hooks. */
+export function exposeTestActions(actions: TestActions): void {
+  if (!TEST_HOOKS) {
+    return;
+  }
+  const hooks = window as unknown as HookWindow;
+  const script = (hooks.__torvikTest ??= {});
+  script.actions = { ...script.actions, ...actions };
 }

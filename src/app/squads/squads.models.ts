@@ -16,6 +16,21 @@ export {
   type StartedDraftBuild,
 } from './drafts/draft.models';
 export type { FormationNames } from './formations/formations';
+export {
+  FORMATION_TABLE,
+  type FormationDefinition,
+  type FormationSlot,
+  type LayoutOffsets,
+} from './formations/formation-table';
+export {
+  CELLS_PER_ROW,
+  FIELD_ROWS,
+  GOALKEEPER_CELL,
+  offsetStyle,
+  placeFormation,
+  type FormationPlacement,
+  type SlotStyle,
+} from './formations/placement';
 
 /**
  * A squad: position code, then position index (as the map key), to what stands there. Codes keep

@@ -1,0 +1,16 @@
+import type { NoParams, PageLoaders } from '../core/navigation/page-registry';
+import type { GameData } from './game/game.models';
+
+declare module '../core/navigation/page-registry' {
+  interface AppPages {
+    /** The training matches: random opponents, friendly duels and the computer. */
+    'page-matches-start': NoParams;
+    /** A match against the computer, opened with the server's start reply. */
+    'page-game-ai': { gameData: GameData };
+  }
+}
+
+export const MATCHES_PAGES = {
+  'page-matches-start': () => import('./matches.placeholders').then((m) => m.MatchesStartPage),
+  'page-game-ai': () => import('./game-ai/game-ai.page').then((m) => m.GameAiPage),
+} satisfies PageLoaders;

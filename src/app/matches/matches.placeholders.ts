@@ -1,0 +1,12 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+import { PlaceholderFrame } from '../core/navigation/placeholder.page';
+import { PlaceholderPageBase } from '../core/navigation/placeholder-page.base';
+
+@Component({
+  selector: 'page-matches-start',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PlaceholderFrame],
+  template: `<page-placeholder title="Training" />`,
+})
+export class MatchesStartPage extends PlaceholderPageBase {}
