@@ -33,7 +33,7 @@ function longTasksSince(page, index) {
 /** One match from its start to the home page: the account always plays its first free card. */
 async function playMatch(page) {
   const started = Date.now();
-  const ok = await page.evaluate(() => window.__torvikTest.actions.startComputerMatch(1));
+  const ok = await page.evaluate(() => window.__torvikTestCommands.startComputerMatch(1));
   if (!ok) throw new Error('The computer match did not start');
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
   const status = gamePage(page).locator('.status-line');

@@ -41,9 +41,6 @@ export type ScriptedSignIn = ScriptedUser | ScriptedFailure | ScriptedCancel;
  * - `webAnalytics`: when true, the page provides the web-analytics command function `window.ga`,
  *   which records each command as `{ adapter: 'analytics', call: 'ga', args }`.
  *
- * - `actions`: written by the app, not by the test: flows a test may run that no screen reaches yet
- *   (`window.__torvikTest.actions.startComputerMatch()`), each answering a promise.
- *
  * Every browser adapter call is recorded in `window.__torvikTestLog` as `{ adapter, call, args }`;
  * credentials (tokens, stored secrets) and stored values are never recorded.
  */
@@ -61,11 +58,7 @@ export interface TestScript {
   installedApps?: string[];
   trackingStatus?: 'authorized' | 'denied' | 'notDetermined' | 'restricted';
   webAnalytics?: boolean;
-  actions?: TestActions;
 }
-
-/** Flows the app offers an end-to-end test, by name. */
-export type TestActions = Record<string, (...args: never[]) => Promise<unknown>>;
 
 export interface TestLogEntry {
   adapter: string;
@@ -106,12 +99,18 @@ export function provideScriptedWebAnalytics(): void {
   }
 }
 
-/** Offers flows to the test under `window.__torvikTest.actions`; does nothing in builds without test hooks. */
-export function exposeTestActions(actions: TestActions): void {
+interface CommandWindow {
+  __torvikTestCommands?: Record<string, (...args: never[]) => unknown>;
+}
+
+/**
+ * Lets an end-to-end test call a command of the app in the page, as
+ * `window.__torvikTestCommands[name](...args)`; does nothing in builds without test hooks.
+ */
+export function provideTestCommand(name: string, command: (...args: never[]) => unknown): void {
   if (!TEST_HOOKS) {
     return;
   }
-  const hooks = window as unknown as HookWindow;
-  const script = (hooks.__torvikTest ??= {});
-  script.actions = { ...script.actions, ...actions };
+  const hooks = window as unknown as CommandWindow;
+  (hooks.__torvikTestCommands ??= {})[name] = command;
 }

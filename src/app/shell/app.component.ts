@@ -11,6 +11,8 @@ import { IonNav } from '@ionic/angular/ion-nav';
 
 import { NavigationService } from '../core/navigation/navigation.service';
 import { StartupService } from '../core/startup/startup.service';
+import { ComputerMatchStart, GameService } from '../matches/index';
+import { provideTestMatchStart, provideTestNavigation } from './test-navigation';
 
 /** The root: nothing but the app's navigation stack, filled once start-up has run. */
 @Component({
@@ -23,12 +25,16 @@ export class AppComponent implements AfterViewInit {
   private readonly navigation = inject(NavigationService);
   private readonly startup = inject(StartupService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly computerMatch = inject(ComputerMatchStart);
+  private readonly games = inject(GameService);
   private readonly nav = viewChild.required(IonNav);
 
   ngAfterViewInit(): void {
     const nav = this.nav();
     this.navigation.attach(nav);
     this.destroyRef.onDestroy(() => this.navigation.detach(nav));
+    provideTestNavigation(this.navigation);
+    provideTestMatchStart(this.computerMatch, this.games);
     void this.startup.run();
   }
 }

@@ -5,7 +5,6 @@ import { AppErrorHandler } from '../core/startup/app-error-handler';
 import { IONIC_CONFIG } from '../core/startup/module-settings';
 import { providePlatformAdapters } from '../platform/platform.providers';
 import { provideShell } from './shell.providers';
-import { provideTestActions } from './test-actions';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -13,7 +12,6 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular(IONIC_CONFIG),
     providePlatformAdapters(),
     provideShell(),
-    ...provideTestActions(),
     { provide: ErrorHandler, useClass: AppErrorHandler },
   ],
 };
