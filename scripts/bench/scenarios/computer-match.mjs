@@ -43,7 +43,8 @@ async function playMatch(page) {
   let steps = 0;
   for (;;) {
     if (await rewards.isVisible()) break;
-    if (await roundModal.isVisible()) {
+    // Present from the moment it opens (before its animation ends), so no tap goes under it.
+    if ((await roundModal.count()) > 0) {
       await roundModal.getByRole('button', { name: 'Tap to close' }).click();
       await roundModal.waitFor({ state: 'detached' });
       rounds++;
@@ -54,11 +55,22 @@ async function playMatch(page) {
     // A picked card keeps its frame until the round's result: then the move is on its way.
     const picked = await gamePage(page).locator('.selection-frame').count();
     if (text.includes('Select') && picked === 0 && (await action.count()) === 0) {
-      await gamePage(page).locator('[data-ref^="accountCard"]:has(player-card)').first().click();
-      await action.first().waitFor();
+      // A round modal may open meanwhile (the result of the move just made): then it goes first.
+      const tapped = await gamePage(page)
+        .locator('[data-ref^="accountCard"]:has(player-card)')
+        .first()
+        .click({ timeout: 2_000 })
+        .then(() => action.first().waitFor({ timeout: 2_000 }))
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!tapped) continue;
     }
     if ((await action.count()) > 0) {
       await action.first().click();
+      // The buttons go once the move is made: read the board again only after that.
+      await action.first().waitFor({ state: 'detached' });
       continue;
     }
     if (++steps > 2_000) throw new Error(`The match got stuck after ${rounds} rounds`);
@@ -76,11 +88,14 @@ async function measureMemory(page, cdp) {
   await page.clock.runFor(SETTLE_MS);
   await collectGarbage(cdp);
   const counters = await domCounters(cdp);
-  const { bytes } = jsObjectBytes(await takeHeapSnapshot(cdp));
+  const { bytes, byKind } = jsObjectBytes(await takeHeapSnapshot(cdp));
   await collectGarbage(cdp);
   const { metrics } = await cdp.send('Performance.getMetrics');
   const heapUsed = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
-  return { ...counters, jsBytes: bytes, heapUsed };
+  // Compiled code grows by itself while the JIT warms up over the first matches; without it the
+  // heap shows what the matches keep.
+  const code = byKind.code ?? 0;
+  return { ...counters, jsBytes: bytes, heapUsed, heapWithoutCode: heapUsed - code };
 }
 
 async function session(browser, standIn, { cpuRate, matches, progress }) {
@@ -142,8 +157,14 @@ export default {
     const last = fast.memory[MATCHES];
     const memoryCells = (measured) =>
       measured
-        ? [kib(measured.heapUsed), kib(measured.jsBytes), String(measured.nodes), String(measured.listeners)]
-        : ['-', '-', '-', '-'];
+        ? [
+            kib(measured.heapUsed),
+            kib(measured.heapWithoutCode),
+            kib(measured.jsBytes),
+            String(measured.nodes),
+            String(measured.listeners),
+          ]
+        : ['-', '-', '-', '-', '-'];
     const row = (label, cpu, { rounds, wallMs, long, longest }, measured) => [
       label,
       `${cpu}x`,
@@ -162,6 +183,7 @@ export default {
         'longest task ms',
         'wall s',
         'JS heap KiB',
+        'heap without code KiB',
         'JS objects KiB',
         'DOM nodes',
         'listeners',
@@ -171,7 +193,8 @@ export default {
         row(String(MATCHES + 1), SLOW_CPU_RATE, slow.played[0]),
       ],
       notes: [
-        `JS heap after ${MATCHES} matches against after 1 (used size after a full GC): ${change(first.heapUsed, last.heapUsed, kib)} KiB; JS objects ${change(first.jsBytes, last.jsBytes, kib)} KiB; DOM nodes ${change(first.nodes, last.nodes)}; listeners ${change(first.listeners, last.listeners)}.`,
+        `JS heap after ${MATCHES} matches against after 1 (used size after a full GC): ${change(first.heapUsed, last.heapUsed, kib)} KiB; without compiled code ${change(first.heapWithoutCode, last.heapWithoutCode, kib)} KiB; JS objects ${change(first.jsBytes, last.jsBytes, kib)} KiB; DOM nodes ${change(first.nodes, last.nodes)}; listeners ${change(first.listeners, last.listeners)}.`,
+        "JS objects include the test build's record of adapter calls (window.__torvikTestLog, a few KiB a match).",
         'Test build (production optimisation with the test hooks): no screen opens a computer match yet.',
         'Each match: the opening alert, then the first free card with the first action offered; the rewards doubled up.',
       ],
