@@ -23,6 +23,7 @@ const holder = (page: Page, side: 'account' | 'opponent', slot: number) =>
   gamePage(page).locator(`[data-ref="${side}Card${slot}"]`);
 const roundModal = (page: Page) => page.locator('round-modal');
 const rewardsModal = (page: Page) => page.locator('rewards-modal');
+const matchesStartPage = (page: Page) => page.locator('page-matches-start');
 
 interface SentAction {
   uniqueId: string;
@@ -47,15 +48,25 @@ async function advanceUntilVisible(page: Page, target: Locator): Promise<void> {
     .toBe(true);
 }
 
-/** Signs in and opens a computer match, whose opening alert names `opening`; `close` closes it. */
+/**
+ * Signs in and opens a computer match, whose opening alert names `opening`; `close` closes it.
+ * `fromSquads` enters as a player does: Online, My Squads, "Training Match", then the hand-over the
+ * match start page runs when the hub offers the computer.
+ */
 async function openMatch(
   page: Page,
   standIn: StandIn,
   opening: string,
-  { close = true } = {},
+  { close = true, fromSquads = false } = {},
 ): Promise<void> {
   await page.clock.install();
   await signInKeptAccount(page, standIn);
+  if (fromSquads) {
+    await page.locator('ion-tab-button', { hasText: 'Online' }).click();
+    await page.locator('tab-online .menu-item.my-squads').click();
+    await page.locator('page-my-squads formation .corner-button.training-button').click();
+    await expect(matchesStartPage(page)).toBeVisible();
+  }
   expect(await startComputerMatch(page)).toBe(true);
   await expect(gamePage(page)).toBeVisible();
   await expect(alert(page).getByText(opening, { exact: true })).toBeVisible();
@@ -75,9 +86,12 @@ async function closeRound(page: Page, round: number): Promise<void> {
 const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 test.describe('match against the computer', () => {
-  test('a training match from the start request to the rewards with Double Up', async ({ page, standIn }) => {
+  test('a training match from My Squads: the start request, two rounds, the rewards with Double Up', async ({
+    page,
+    standIn,
+  }) => {
     await standIn.gameSettings({ seed: 3, rounds: 2, firstTurn: 'account' });
-    await openMatch(page, standIn, 'Your turn is first');
+    await openMatch(page, standIn, 'Your turn is first', { fromSquads: true });
     const start = await standIn.waitForRequest(`${API}games/1/start/${FIXTURE_ID}`, 'GET');
     expect(start.path).toBe(`${API}games/1/start/${FIXTURE_ID}`);
     const { gameId } = await standIn.game<{ gameId: string }>();
@@ -127,7 +141,7 @@ test.describe('match against the computer', () => {
     await expect(rewardsModal(page).getByRole('button', { name: /Double Up/ })).toHaveCount(0);
     await rewardsModal(page).getByRole('button', { name: 'Receive' }).click();
     await expect(gamePage(page)).toHaveCount(0);
-    await expect(homePage(page)).toBeVisible();
+    await expect(matchesStartPage(page)).toBeVisible();
     expect(await standIn.requests(`games/${gameId}/disconnect/${FIXTURE_ID}`)).toHaveLength(0);
   });
 

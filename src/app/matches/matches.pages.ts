@@ -3,14 +3,16 @@ import type { GameData } from './game/game.models';
 
 declare module '../core/navigation/page-registry' {
   interface AppPages {
-    /** The training matches: random opponents, friendly duels and the computer. */
+    /** The training match start page, opened from a squad's board. */
     'page-matches-start': NoParams;
     /** A match against the computer, opened with the server's start reply. */
     'page-game-ai': { gameData: GameData };
   }
 }
 
+const placeholders = () => import('./matches.placeholders');
+
 export const MATCHES_PAGES = {
-  'page-matches-start': () => import('./matches.placeholders').then((m) => m.MatchesStartPage),
+  'page-matches-start': () => placeholders().then((m) => m.MatchesStartPage),
   'page-game-ai': () => import('./game-ai/game-ai.page').then((m) => m.GameAiPage),
 } satisfies PageLoaders;

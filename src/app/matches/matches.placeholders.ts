@@ -7,6 +7,6 @@ import { PlaceholderPageBase } from '../core/navigation/placeholder-page.base';
   selector: 'page-matches-start',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PlaceholderFrame],
-  template: `<page-placeholder title="Training" />`,
+  template: `<page-placeholder title="Matches" />`,
 })
 export class MatchesStartPage extends PlaceholderPageBase {}
