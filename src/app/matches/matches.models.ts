@@ -1,15 +1,36 @@
 /**
- * The match records other subsystems may use; they import matches only through this file.
+ * The match records other subsystems may use, and the application events of the matches. Another
+ * subsystem imports the matches only through this file (services and flows through `index.ts`).
  */
-import type { Rewards } from '../core/models/rewards.models';
+import type { MatchResult } from './game/game.models';
 
-/** What a match page publishes as `GameFinished` when its match ends: the last round's result. */
-export interface MatchResult {
-  accountScore: number;
-  opponentScore: number;
-  /** What the match brought; none when it brought nothing. */
-  prize?: Rewards | null;
-}
+export {
+  ActionType,
+  GameType,
+  RoundResultType,
+  type BrokenGameInfo,
+  type ByProfileId,
+  type FinishRoundReply,
+  type FormationId,
+  type GameData,
+  type GameId,
+  type GameNotCreated,
+  type GameStartReply,
+  type MatchGame,
+  type MatchMove,
+  type MatchResult,
+  type MatchSquadEntry,
+  type MatchSquadMap,
+  type OnlineGameData,
+  type OnlineTurnReply,
+  type OpponentActionReply,
+  type RoundResult,
+  type SelectedMove,
+  type SendActionReply,
+  type SentMove,
+  type TurnTimerInfo,
+} from './game/game.models';
+export { GameStartReplySchema, OnlineGameDataSchema } from './game/game.models';
 
 /** One pending friendly invitation. */
 export interface DuelInvitation {
@@ -19,6 +40,7 @@ export interface DuelInvitation {
 
 declare module '../core/events/app-events' {
   interface AppEventPayloads {
+    /** A match page has left the stack after its match was played out. */
     GameFinished: [result: MatchResult];
     /** The friendly invitation the player accepted. */
     ConnectFriends: [invitation: DuelInvitation];

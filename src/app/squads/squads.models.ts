@@ -18,6 +18,21 @@ export {
 } from './drafts/draft.models';
 export type { FormationNames } from './formations/formations';
 export {
+  FORMATION_TABLE,
+  type FormationDefinition,
+  type FormationSlot,
+  type LayoutOffsets,
+} from './formations/formation-table';
+export {
+  CELLS_PER_ROW,
+  FIELD_ROWS,
+  GOALKEEPER_CELL,
+  offsetStyle,
+  placeFormation,
+  type FormationPlacement,
+  type SlotStyle,
+} from './formations/placement';
+export {
   FormationButton,
   SelectCardSource,
   type BoardData,
