@@ -15,6 +15,7 @@ export {
   type OfferedDraftBuild,
   type StartedDraftBuild,
 } from './drafts/draft.models';
+export { isOfferedDraft, isStartedDraft } from './drafts/stored-draft';
 export type { FormationNames } from './formations/formations';
 
 /**
