@@ -11,7 +11,9 @@ export {
   type DailyDraftState,
   type DraftBuild,
   type DraftData,
+  type DraftSaveResult,
   type DraftSlot,
+  type DraftSummary,
   type OfferedDraftBuild,
   type StartedDraftBuild,
 } from './drafts/draft.models';
