@@ -92,7 +92,11 @@ describe('PagedList', () => {
   });
 
   it('a reply without a page to take is kept as the last reply and adds nothing', async () => {
-    interface Board { isActive: boolean; items: string[]; hasMore: boolean }
+    interface Board {
+      isActive: boolean;
+      items: string[];
+      hasMore: boolean;
+    }
     const fetch = vi
       .fn()
       .mockResolvedValueOnce({ isActive: false, items: ['x'], hasMore: true })

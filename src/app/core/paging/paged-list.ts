@@ -18,10 +18,7 @@ export interface PagedEntry<T> {
  * again meanwhile (the reply was dropped).
  */
 export type PageOutcome<R> =
-  | { kind: 'loaded'; reply: R }
-  | { kind: 'failed'; error: unknown }
-  | { kind: 'busy' }
-  | { kind: 'stale' };
+  { kind: 'loaded'; reply: R } | { kind: 'failed'; error: unknown } | { kind: 'busy' } | { kind: 'stale' };
 
 /**
  * The rows of a server list read page by page (pages from 1). A page counts as loaded only once it

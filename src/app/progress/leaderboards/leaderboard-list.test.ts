@@ -2,7 +2,9 @@ import { HttpError } from '../../core/http/http-error';
 import { LeaderboardList } from './leaderboard-list';
 import type { LeaderboardResult } from './leaderboard.models';
 
-interface Row { place: number }
+interface Row {
+  place: number;
+}
 const rows = (...places: number[]) => places.map((place) => ({ place }));
 
 describe('LeaderboardList', () => {

@@ -21,7 +21,14 @@ describe('LeaderboardService', () => {
     service = TestBed.inject(LeaderboardService);
   });
 
-  const player = { place: 1, placeChanges: -2, accountName: 'Ada', accountAssociationLogo: 3, xp: 10, level: 4 };
+  const player = {
+    place: 1,
+    placeChanges: -2,
+    accountName: 'Ada',
+    accountAssociationLogo: 3,
+    xp: 10,
+    level: 4,
+  };
   const association = {
     associationId: 7,
     place: 2,
@@ -36,12 +43,7 @@ describe('LeaderboardService', () => {
   it.each([
     ['level', (s: LeaderboardService) => s.getLevelLeaderboardItems(3, 100), `level/3/100/${U}`, player],
     ['collection', (s) => s.getCollectionLeaderboardItems(1, 100), `collection/1/100/${U}`, player],
-    [
-      'association',
-      (s) => s.getAssociationLeaderboardItems(2, 100),
-      `association/2/100/${U}`,
-      association,
-    ],
+    ['association', (s) => s.getAssociationLeaderboardItems(2, 100), `association/2/100/${U}`, association],
     ['weekend month', (s) => s.getWLLeaderboardItems(11, 2026, 1, 20), `wl/11/2026/1/20/${U}`, player],
     ['running weekend', (s) => s.getCurrentWLLeaderboardItems(4, 50), `wl/current/4/50/${U}`, running],
   ] as [string, (s: LeaderboardService) => Promise<unknown>, string, object][])(
