@@ -104,6 +104,6 @@ export const CurrentWeekendLeaderboardResultSchema: ReplySchema<CurrentWeekendLe
     isActive: flag(),
     // A board that is not running may come without rows.
     items: v.optional(v.array(WeekendLeagueCurrentItemSchema), []),
-    hasMore: flag(),
+    hasMore: v.optional(flag(), false),
     accountItem: maybe(WeekendLeagueCurrentItemSchema),
   });
