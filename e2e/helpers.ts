@@ -26,6 +26,16 @@ export const toast = (page: Page, text?: string) =>
 /** The loading overlay on screen; one closed before it was ever shown may stay in the page, hidden. */
 export const overlay = (page: Page) => page.locator('ion-loading:visible');
 
+/** The navigation parameters of the top page of the app's stack. */
+export function topPageParams(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(async () => {
+    const nav = document.querySelector('ion-nav') as unknown as {
+      getActive(): Promise<{ params?: Record<string, unknown> } | undefined>;
+    };
+    return (await nav.getActive())?.params ?? {};
+  });
+}
+
 // The device
 
 /** A value the app keeps in its local store ("__torvik22"), or null. */
@@ -68,6 +78,14 @@ export async function pressBackUntil(page: Page, effect: () => Promise<boolean>)
   await expect
     .poll(async () => {
       await pressBack(page);
+      // A press that took effect may still be animating (a modal leaving): wait for it before
+      // pressing again, or the second press goes back one step too far.
+      for (let waited = 0; waited < 1_500; waited += 100) {
+        if (await effect()) {
+          return true;
+        }
+        await page.waitForTimeout(100);
+      }
       return effect();
     })
     .toBe(true);

@@ -8,6 +8,8 @@ declare module '../core/navigation/page-registry' {
     'page-leaderboards': NoParams;
     'page-about': NoParams;
     'page-profile': NoParams;
+    /** Pushed under the loading overlay, which its first page of transactions takes away. */
+    'page-profile-transactions': NoParams;
     'page-calendar': NoParams;
     /** The gifts the home page has just read. */
     'page-gifts': { gifts?: Gift[] };
@@ -22,7 +24,9 @@ export const PROGRESS_PAGES = {
   'page-achievements': () => placeholders().then((m) => m.AchievementsPage),
   'page-leaderboards': () => placeholders().then((m) => m.LeaderboardsPage),
   'page-about': () => placeholders().then((m) => m.AboutPage),
-  'page-profile': () => placeholders().then((m) => m.ProfilePage),
+  'page-profile': () => import('./profile/profile-page/profile.page').then((m) => m.ProfilePage),
+  'page-profile-transactions': () =>
+    import('./profile/transactions/profile-transactions.page').then((m) => m.ProfileTransactionsPage),
   'page-calendar': () => placeholders().then((m) => m.CalendarPage),
   'page-gifts': () => placeholders().then((m) => m.GiftsPage),
 } satisfies PageLoaders;

@@ -39,16 +39,6 @@ export class AboutPage extends PlaceholderPageBase {
 }
 
 @Component({
-  selector: 'page-profile',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderFrame],
-  template: `<page-placeholder title="Profile" />`,
-})
-export class ProfilePage extends PlaceholderPageBase {
-  protected override readonly hidesLoading = false;
-}
-
-@Component({
   selector: 'page-calendar',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PlaceholderFrame],

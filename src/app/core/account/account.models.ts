@@ -1,6 +1,9 @@
+import * as v from 'valibot';
+
+import { type ReplySchema, flag, maybe } from '../http/reply-schema';
 import type { LookupFilter } from '../models/lookup.models';
-import type { Rewards } from '../models/rewards.models';
-import type { AccountPreview, Gift, Transaction } from '../models/profile.models';
+import { type Rewards, RewardsSchema } from '../models/rewards.models';
+import { type AccountPreview, AccountPreviewSchema, type Gift } from '../models/profile.models';
 import type { GameWarnings } from '../app/app.models';
 import type { PositionChemistries, SeasonInfo, TradingAccess } from '../state/application-state.models';
 
@@ -118,13 +121,28 @@ export interface TermsConfirmReply {
   initializationResult?: InitializationResult;
 }
 
+/**
+ * The reply of a link request. Neither `hasAuth` nor `linked`: the account already had a link to
+ * this provider.
+ */
 export interface SocialLinkResult {
-  /** The provider id already belongs to another account, described by `preview`. */
+  /** The provider id already belongs to another account, described by `preview`; nothing was linked. */
   hasAuth: boolean;
   linked: boolean;
-  preview?: AccountPreview | null;
+  preview?: AccountPreview;
+  /** The current account is a guest on the server, so a switch leaves it behind for good. */
   isGuest?: boolean;
 }
+
+export const SocialLinkResultSchema: ReplySchema<SocialLinkResult> = v.pipe(
+  v.looseObject({
+    hasAuth: flag(),
+    linked: flag(),
+    preview: maybe(AccountPreviewSchema),
+    isGuest: v.optional(flag()),
+  }),
+  v.check((reply) => !reply.hasAuth || reply.preview !== undefined, 'An account in use names no preview'),
+);
 
 export interface TakeTokensResult extends Balance {
   tokensTakenTimestamp: number;
@@ -146,6 +164,12 @@ export interface PromocodeResult {
   message?: string;
 }
 
+export const PromocodeResultSchema: ReplySchema<PromocodeResult> = v.looseObject({
+  success: flag(),
+  rewards: maybe(RewardsSchema),
+  message: maybe(v.string()),
+});
+
 export interface InstagramFollowResult {
   instagramFollowed: boolean;
   rewards?: Rewards;
@@ -161,18 +185,6 @@ export interface ReceiveGiftResult {
   rewards?: Rewards;
 }
 
-export interface ProfileRecord {
-  name: string;
-}
-
-/** `title` and `message` explain a refusal. */
-export interface SaveProfileResult {
-  isValid: boolean;
-  newName?: string | null;
-  title?: string;
-  message?: string;
-}
-
 export interface FindFriendResult {
   notFound: boolean;
   name?: string;
@@ -183,9 +195,4 @@ export interface SaveFriendsResult {
   friends?: Friend[];
   isOwnProfile?: boolean;
   nonExistingId?: boolean;
-}
-
-export interface TransactionsPage {
-  transactions: Transaction[];
-  hasMore: boolean;
 }

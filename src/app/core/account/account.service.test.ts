@@ -282,7 +282,7 @@ describe('AccountService', () => {
     });
   });
 
-  describe('kept lists and names', () => {
+  describe('kept lists and codes', () => {
     it('fetches the friends once and hands out the kept list itself', async () => {
       native.reply('accounts/u1/friends', [{ profileId: 2, name: 'Nora' }]);
       const first = await service.getFriends();
@@ -298,23 +298,25 @@ describe('AccountService', () => {
       await expect(service.getFriends()).resolves.toEqual([]);
     });
 
-    const saves: [string, unknown, string][] = [
-      ['a valid new name', { isValid: true, newName: 'Gary22' }, 'Gary22'],
-      ['valid without a new name', { isValid: true }, 'Gary'],
-      ['a refusal', { isValid: false, newName: 'Nope', title: 'Name', message: 'Taken' }, 'Gary'],
-    ];
-    for (const [name, reply, kept] of saves) {
-      it(`saveProfile keeps "${kept}" after ${name}`, async () => {
-        native.reply('accounts/u1/save', reply);
-        await service.saveProfile({ name: 'Gary22' });
-        expect(service.info.name).toBe(kept);
-      });
-    }
-
     it('puts a promo code into one path segment', async () => {
       native.reply('accounts/u1/promocode/A%2FB%3F', { success: false, message: 'No' });
       await service.activatePromocode('A/B?');
       expect(native.sent('accounts/u1/promocode/A%2FB%3F')).toHaveLength(1);
+    });
+
+    it.each(['.', '..'])(
+      'refuses the promo code %j before sending, as a path step it would be',
+      async (code) => {
+        await expect(service.activatePromocode(code)).rejects.toMatchObject({ status: 0 });
+        expect(native.requests).toHaveLength(0);
+      },
+    );
+
+    it('fails on a promo code reply that is no result, and on a link reply in use without a preview', async () => {
+      native.reply('accounts/u1/promocode/X', { success: true, rewards: 'none' });
+      await expect(service.activatePromocode('X')).rejects.toMatchObject({ status: 0 });
+      native.reply('accounts/u1/link/google/g1', { hasAuth: true, linked: false });
+      await expect(service.linkGoogle('g1', 't')).rejects.toMatchObject({ status: 0 });
     });
   });
 

@@ -1,11 +1,13 @@
 import { Injectable, inject } from '@angular/core';
+import * as v from 'valibot';
 
 import type { LevelData, Rewards } from '../models/rewards.models';
-import type { TransactionFilter } from '../models/profile.models';
 import { AppEvents } from '../events/app-events';
 import { EventsService } from '../events/events.service';
 import { ApiAddress, type PathValue } from '../http/api-address';
+import { HttpError } from '../http/http-error';
 import { HttpService } from '../http/http.service';
+import { checkReply } from '../http/reply-schema';
 import { Environment } from '../settings/environment';
 import { ApplicationState } from '../state/application-state';
 import { UIService } from '../ui/ui.service';
@@ -24,18 +26,16 @@ import type {
   InstagramFollowResult,
   LevelCache,
   PlatformName,
-  ProfileRecord,
   PromocodeResult,
   ReceiveGiftResult,
   SaveFriendsResult,
-  SaveProfileResult,
   SocialLinkResult,
   TakeCoinsResult,
   TakeTokensResult,
   TermsConfirmReply,
-  TransactionsPage,
   TripleDailyGiftResult,
 } from './account.models';
+import { PromocodeResultSchema, SocialLinkResultSchema } from './account.models';
 
 /** The level-up modal opens this long after the rewards were applied. */
 export const LEVEL_UP_DELAY_MS = 1000;
@@ -152,17 +152,27 @@ export class AccountService {
     return reply;
   }
 
-  isServerGuest(): Promise<boolean> {
-    return this.http.get<boolean>(this.api`accounts/${this.env.uniqueId()}/guest`);
+  /** Whether the server holds the account as a guest (no provider linked); a reply of another kind fails. */
+  async isServerGuest(): Promise<boolean> {
+    return checkReply(v.boolean(), await this.http.get(this.api`accounts/${this.env.uniqueId()}/guest`));
   }
 
-  link(provider: SocialProvider, providerUserId: string, providerToken: string): Promise<SocialLinkResult> {
-    return this.http.post<SocialLinkResult>(
+  /**
+   * Links the provider user to this account. The credential proves that the caller is that user;
+   * without it anyone knowing a provider id could take the account that the reply names.
+   */
+  async link(
+    provider: SocialProvider,
+    providerUserId: string,
+    providerToken: string,
+  ): Promise<SocialLinkResult> {
+    const reply = await this.http.post(
       this.api`accounts/${this.env.uniqueId()}/link/${provider}/${providerUserId}`,
       {},
       undefined,
       credential(providerToken),
     );
+    return checkReply(SocialLinkResultSchema, reply);
   }
 
   linkFacebook(providerUserId: string, providerToken: string): Promise<SocialLinkResult> {
@@ -200,8 +210,16 @@ export class AccountService {
     return this.http.get<Rewards>(address);
   }
 
-  activatePromocode(code: string): Promise<PromocodeResult> {
-    return this.http.get<PromocodeResult>(this.api`accounts/${this.env.uniqueId()}/promocode/${code}`);
+  /**
+   * Redeems a typed code. A code of only "." or ".." is refused before anything is sent: the address
+   * would read it as a step up the path, not as a segment, however it is encoded.
+   */
+  async activatePromocode(code: string): Promise<PromocodeResult> {
+    if (code === '.' || code === '..') {
+      throw new HttpError(0, 'A promo code may not be a dot segment');
+    }
+    const reply = await this.http.get(this.api`accounts/${this.env.uniqueId()}/promocode/${code}`);
+    return checkReply(PromocodeResultSchema, reply);
   }
 
   followInstagram(): Promise<InstagramFollowResult> {
@@ -220,19 +238,7 @@ export class AccountService {
     return this.http.get<ReceiveGiftResult>(this.api`accounts/${this.env.uniqueId()}/gifts/${giftId}`);
   }
 
-  // Profile, friends and transactions. These belong to the services of progress and profile
-  // (profile, transactions) and of matches (the friends list); they move there when those are built.
-
-  async saveProfile(profile: ProfileRecord): Promise<SaveProfileResult> {
-    const reply = await this.http.post<SaveProfileResult>(
-      this.api`accounts/${this.env.uniqueId()}/save`,
-      profile,
-    );
-    if (reply?.isValid && reply.newName) {
-      this.info.name = reply.newName;
-    }
-    return reply;
-  }
+  // The friends list belongs to the matches subsystem's service; it moves there when that is built.
 
   /** The kept list itself once fetched, so an entry a page adds is kept too. */
   async getFriends(): Promise<Friend[]> {
@@ -257,14 +263,6 @@ export class AccountService {
       this.friends = reply.friends;
     }
     return reply;
-  }
-
-  /** `page` starts at 1. */
-  getTransactions(page: number, filter: TransactionFilter): Promise<TransactionsPage> {
-    return this.http.post<TransactionsPage>(
-      this.api`accounts/${this.env.uniqueId()}/transactions/${page}`,
-      filter,
-    );
   }
 
   // The account record
