@@ -12,10 +12,13 @@ export {
   type DailyDraftState,
   type DraftBuild,
   type DraftData,
+  type DraftSaveResult,
   type DraftSlot,
+  type DraftSummary,
   type OfferedDraftBuild,
   type StartedDraftBuild,
 } from './drafts/draft.models';
+export { isOfferedDraft, isStartedDraft } from './drafts/stored-draft';
 export type { FormationNames } from './formations/formations';
 export {
   FORMATION_TABLE,
