@@ -320,6 +320,98 @@ describe('AccountService', () => {
     });
   });
 
+  describe('reply checks', () => {
+    const initialized = { termsConfirmed: true, info: INFO };
+    type Call = (s: AccountService) => Promise<unknown>;
+    const calls: Record<string, [path: string, call: Call]> = {
+      'hash-login': ['accounts/u1/hash-login', (s) => s.getHashLogin('u1')],
+      create: ['accounts/create', (s) => s.createGuest('u1', 'h')],
+      authorize: ['accounts/authorize/google/g1', (s) => s.authorizeGoogle('g1', 't')],
+      initialize: ['accounts/u1/initialize', (s) => s.initialize('u1')],
+      'terms confirm': ['accounts/u1/terms/confirm', (s) => s.confirmTerms()],
+      'free tokens': ['accounts/u1/tokens', (s) => s.takeTokens()],
+      'free coins': ['accounts/u1/coins', (s) => s.takeCoins()],
+      'daily gift triple': ['accounts/u1/daily-gift/triple', (s) => s.tripleDailyGift()],
+      'double-up': ['games/7/u1/double-up', (s) => s.doubleUpRewards(`${API}games/7/u1/double-up`)],
+      'Instagram follow': ['accounts/u1/instagram/follow', (s) => s.followInstagram()],
+      gifts: ['accounts/gifts/u1', (s) => s.getGifts()],
+    };
+
+    it.each<[string, unknown, unknown]>([
+      ['hash-login', '510753433', '510753433'],
+      ['create', { blockedIP: 1 }, { blockedIP: true }],
+      ['authorize', { authorized: true, authorizedId: 'abc' }, { authorized: true, authorizedId: 'abc' }],
+      [
+        'initialize',
+        { initializationResult: { ...initialized, info: { ...INFO, coins: '1000', profileId: '77' } } },
+        { initializationResult: initialized },
+      ],
+      [
+        'initialize',
+        { blockedIP: true, initializationResult: null },
+        { blockedIP: true, initializationResult: undefined },
+      ],
+      ['terms confirm', {}, {}],
+      [
+        'free tokens',
+        { tokens: '155', tokensTakenTimestamp: '1700000000' },
+        { tokens: 155, tokensTakenTimestamp: 1700000000 },
+      ],
+      [
+        'free coins',
+        { coins: 1250, tokens: '10', coinsTakenTimestamp: 1700000000 },
+        { coins: 1250, tokens: 10, coinsTakenTimestamp: 1700000000 },
+      ],
+      ['daily gift triple', { accountTokens: '30' }, { accountTokens: 30 }],
+      ['double-up', { coins: 400, accountCoins: '1400' }, { coins: 400, accountCoins: 1400 }],
+      ['Instagram follow', { instagramFollowed: true }, { instagramFollowed: true }],
+    ])('%s reads %j', async (name, reply, read) => {
+      const [path, call] = calls[name];
+      native.reply(path, reply);
+      await expect(call(service)).resolves.toEqual(read);
+    });
+
+    it.each<[string, unknown]>([
+      ['hash-login', 'abc'],
+      ['hash-login', 1.5],
+      ['create', null],
+      ['create', [{ blockedIP: true }]],
+      ['authorize', { authorized: true, authorizedId: 5 }],
+      ['initialize', null],
+      ['initialize', { initializationResult: { termsConfirmed: true, info: { ...INFO, coins: 'lots' } } }],
+      ['initialize', { initializationResult: { info: INFO } }],
+      ['initialize', { initializationResult: { ...initialized, seasonInfo: { id: 3 } } }],
+      ['initialize', { initializationResult: { ...initialized, dailyGift: { rewardTokens: 10 } } }],
+      [
+        'initialize',
+        { initializationResult: { ...initialized, lookupFilter: { teams: { '1': { id: 1, name: 'FC' } } } } },
+      ],
+      ['terms confirm', null],
+      ['terms confirm', []],
+      ['terms confirm', { initializationResult: { termsConfirmed: true, info: { name: 'No figures' } } }],
+      ['free tokens', {}],
+      ['free tokens', null],
+      ['free tokens', { coins: 1000, tokens: 155 }],
+      ['free coins', { tokens: 10, coinsTakenTimestamp: 1 }],
+      ['daily gift triple', null],
+      ['daily gift triple', {}],
+      ['daily gift triple', { accountCoins: 5, accountTokens: 'thirty' }],
+      ['double-up', null],
+      ['double-up', { accountCoins: 'more' }],
+      ['double-up', { levelData: { level: 4 } }],
+      ['Instagram follow', {}],
+      ['Instagram follow', { instagramFollowed: true, rewards: 'all' }],
+      ['gifts', { gifts: null }],
+    ])('%s fails %j as an unreadable reply does, keeping the account as it was', async (name, reply) => {
+      const [path, call] = calls[name];
+      native.reply(path, reply);
+      events = [];
+      await expect(call(service)).rejects.toMatchObject({ status: 0 });
+      expect(service.info).toEqual(INFO);
+      expect(events).toEqual([]);
+    });
+  });
+
   describe('questions about the account', () => {
     const guests: [Partial<AccountInfo>, boolean][] = [
       [{}, true],

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { type ReplySchema, flag, maybe, numeric } from '../http/reply-schema';
-import type { WeekendLeagueState } from '../models/weekend-league.models';
+import { type WeekendLeagueState, WeekendLeagueStateSchema } from '../models/weekend-league.models';
 
 export type { NewVersionAlert, StoppageAlert } from '../config/config.models';
 
@@ -11,10 +11,10 @@ export interface AssociationState {
   endsIn?: string;
 }
 
-/** The timed tournaments' state shown on the Online tab. */
+/** The timed tournaments' state shown on the Online tab; a state left out hides its labels. */
 export interface TournamentStates {
-  weekendLeague: WeekendLeagueState;
-  association: AssociationState;
+  weekendLeague?: WeekendLeagueState;
+  association?: AssociationState;
 }
 
 /** A ready-made support mail: the choice's title and the mail's subject. */
@@ -22,10 +22,6 @@ export interface MailTemplate {
   title: string;
   subject: string;
 }
-
-export const MailTemplatesSchema: ReplySchema<MailTemplate[]> = v.array(
-  v.looseObject({ title: v.string(), subject: v.string() }),
-);
 
 /** Support actions the server may queue for an account. */
 export const DeveloperActionType = {
@@ -37,31 +33,20 @@ export const DeveloperActionType = {
 
 export type DeveloperActionType = (typeof DeveloperActionType)[keyof typeof DeveloperActionType];
 
-/**
- * One queued support action; `arguments` is a storage key or, for SetAccount, an account id. `type`
- * is a `DeveloperActionType`; the app ignores any other number the server sends.
- */
+/** One queued support action; `arguments` is a storage key or, for SetAccount, an account id. */
 export interface DeveloperAction {
-  type: number;
-  arguments?: string;
+  type: DeveloperActionType;
+  arguments: string;
 }
 
-export const DeveloperActionsSchema: ReplySchema<DeveloperAction[]> = v.array(
-  v.looseObject({ type: numeric(), arguments: maybe(v.string()) }),
-);
-
-export const HasDeveloperActionsSchema: ReplySchema<boolean> = flag();
-
 /** How an event's time is meant: 0 an exact time, 1 during the day, 2 around the time. */
-export const CalendarTimeType = { Exact: 0, DuringTheDay: 1, Around: 2 } as const;
+export type CalendarTimeType = 0 | 1 | 2;
 
 export interface CalendarEvent {
   name: string;
-  /** False: the date and time are only a guide and may still change. */
-  confirmed: boolean;
+  confirmed?: boolean;
   information?: string;
-  /** A `CalendarTimeType`; any other number shows no time. */
-  timeType: number;
+  timeType: CalendarTimeType;
   timeString?: string;
 }
 
@@ -69,18 +54,6 @@ export interface CalendarDay {
   dateTime: string;
   items: CalendarEvent[];
 }
-
-const CalendarEventSchema: ReplySchema<CalendarEvent> = v.looseObject({
-  name: v.string(),
-  confirmed: flag(),
-  information: maybe(v.string()),
-  timeType: numeric(),
-  timeString: maybe(v.string()),
-});
-
-export const CalendarSchema: ReplySchema<CalendarDay[]> = v.array(
-  v.looseObject({ dateTime: v.string(), items: v.array(CalendarEventSchema) }),
-);
 
 /** Server texts that replace the built-in match warnings; an empty one keeps the built-in text. */
 export interface GameWarnings {
@@ -93,3 +66,50 @@ export interface GameWarnings {
 export interface MenuStylesInfo {
   instagramFollowed?: boolean;
 }
+
+// The schemas the application service checks each reply against.
+
+const AssociationStateSchema: ReplySchema<AssociationState> = v.looseObject({
+  nextIn: maybe(v.string()),
+  endsIn: maybe(v.string()),
+});
+
+export const TournamentStatesSchema: ReplySchema<TournamentStates> = v.looseObject({
+  weekendLeague: maybe(WeekendLeagueStateSchema),
+  association: maybe(AssociationStateSchema),
+});
+
+export const MailTemplatesSchema = v.array(
+  v.looseObject({ title: v.string(), subject: v.string() }) satisfies ReplySchema<MailTemplate>,
+);
+
+const DeveloperActionSchema = v.looseObject({
+  type: v.pipe(
+    numeric(),
+    v.transform((type) => type as DeveloperActionType),
+  ),
+  arguments: v.pipe(
+    v.optional(v.nullable(v.union([v.string(), v.number()])), ''),
+    v.transform((value) => String(value ?? '')),
+  ),
+}) satisfies ReplySchema<DeveloperAction>;
+
+export const DeveloperActionsSchema = v.array(DeveloperActionSchema);
+
+const CalendarEventSchema: ReplySchema<CalendarEvent> = v.looseObject({
+  name: v.string(),
+  confirmed: v.optional(flag()),
+  information: maybe(v.string()),
+  timeType: v.pipe(
+    numeric(),
+    v.transform((type) => type as CalendarTimeType),
+  ),
+  timeString: maybe(v.string()),
+});
+
+export const CalendarSchema = v.array(
+  v.looseObject({
+    dateTime: v.string(),
+    items: v.array(CalendarEventSchema),
+  }) satisfies ReplySchema<CalendarDay>,
+);

@@ -1,4 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import * as v from 'valibot';
 
 import { AppShellAdapter } from '../../platform/app-shell.adapter';
 import { ExternalAppsAdapter } from '../../platform/external-apps.adapter';
@@ -7,11 +8,11 @@ import { AnalyticService } from '../device/analytic.service';
 import { ExternalAppService } from '../device/external-app.service';
 import { ApiAddress } from '../http/api-address';
 import { HttpService } from '../http/http.service';
-import { checkReply } from '../http/reply-schema';
+import { checkReply, flag } from '../http/reply-schema';
 import { isAllowedExternalLink } from '../security/safe-url';
 import { Environment, isSwitchOn } from '../settings/environment';
 import { ApplicationState } from '../state/application-state';
-import type { SeasonInfo } from '../state/application-state.models';
+import { type SeasonInfo, SeasonInfoSchema } from '../state/application-state.models';
 import { CachedData } from '../state/cached-data';
 import { AlertColor } from '../ui/alert-color';
 import { UIService } from '../ui/ui.service';
@@ -24,11 +25,11 @@ import {
   type DeveloperAction,
   DeveloperActionsSchema,
   type GameWarnings,
-  HasDeveloperActionsSchema,
   type MailTemplate,
   MailTemplatesSchema,
   type MenuStylesInfo,
   type TournamentStates,
+  TournamentStatesSchema,
 } from './app.models';
 import {
   imageIdAt,
@@ -41,6 +42,8 @@ import {
 const CALENDAR_CACHE_SECONDS = 600;
 const CUSTOM_STYLES_ID = 'customStyles';
 const CUSTOM_STYLES_FILE = 'styles/mobile_v22.css';
+/** An information page is markup sent as one JSON text. */
+const SERVER_PAGE = v.string();
 
 /** Application-level operations: configuration alerts, season, calendar, information pages, warnings, styles. */
 @Injectable({ providedIn: 'root' })
@@ -88,7 +91,7 @@ export class AppService {
   // Server operations
 
   async getCurrentSeasonInfo(): Promise<SeasonInfo> {
-    const season = await this.http.get<SeasonInfo>(this.api`application/current-season`);
+    const season = checkReply(SeasonInfoSchema, await this.http.get(this.api`application/current-season`));
     this.state.SeasonInfo.set(season);
     return season;
   }
@@ -110,8 +113,11 @@ export class AppService {
     return checkReply(MailTemplatesSchema, await this.http.get(this.api`application/mail-templates`));
   }
 
-  getTournamentStates(): Promise<TournamentStates> {
-    return this.http.get<TournamentStates>(this.api`application/tournament-states/${this.env.uniqueId()}`);
+  async getTournamentStates(): Promise<TournamentStates> {
+    return checkReply(
+      TournamentStatesSchema,
+      await this.http.get(this.api`application/tournament-states/${this.env.uniqueId()}`),
+    );
   }
 
   /** Each page is read once per run; callers that ask while it is on its way share the request. */
@@ -125,10 +131,10 @@ export class AppService {
       return pending;
     }
     const address = this.api`application/server-info/${key}/${this.env.uniqueId()}`;
-    const request = this.http.get<unknown>(address).then(
+    const request = this.http.get(address).then(
       (reply) => {
         this.serverInfoRequests.delete(key);
-        const html = typeof reply === 'string' ? reply : '';
+        const html = checkReply(SERVER_PAGE, reply);
         if (html) {
           this.serverInfo.set(key, html);
         }
@@ -145,7 +151,7 @@ export class AppService {
 
   async hasDeveloperActions(): Promise<boolean> {
     return checkReply(
-      HasDeveloperActionsSchema,
+      flag(),
       await this.http.get(this.api`application/has-developer-actions/${this.env.uniqueId()}`),
     );
   }

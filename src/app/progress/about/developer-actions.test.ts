@@ -71,6 +71,6 @@ describe('developerStep', () => {
     ['type None', DeveloperActionType.None, 'DailyDraft', null],
     ['an unknown type', 7, 'DailyDraft', null],
   ])('%s (type %s, %j)', (_case, type, argument, step) => {
-    expect(developerStep({ type, arguments: argument as string })).toEqual(step);
+    expect(developerStep({ type: type as DeveloperActionType, arguments: argument as string })).toEqual(step);
   });
 });

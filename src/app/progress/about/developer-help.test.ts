@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import type { FakeAppShell, FakeKeyValueStore } from '../../../testing/fake-platform';
 import { AppShellAdapter } from '../../platform/app-shell.adapter';
 import { KeyValueStoreAdapter } from '../../platform/key-value-store.adapter';
-import type { DeveloperAction } from '../../core/app/app.models';
+import type { DeveloperAction, DeveloperActionType } from '../../core/app/app.models';
 import { AppService } from '../../core/app/app.service';
 import { HttpError } from '../../core/http/http-error';
 import type { AlertOptions } from '../../core/ui/ui.models';
@@ -92,7 +92,7 @@ describe('DeveloperHelp', () => {
   it('offers nothing for actions it refuses: unknown types, other keys, ids that are no GUID', async () => {
     await run([
       { type: 0, arguments: 'DailyDraft' },
-      { type: 9, arguments: 'DailyDraft' },
+      { type: 9 as DeveloperActionType, arguments: 'DailyDraft' },
       { type: 1, arguments: 'uniqueId' },
       { type: 2, arguments: 'uniqueId' },
       { type: 3, arguments: 'not-a-guid"; alert(1)' },

@@ -1,3 +1,4 @@
+import type { CalendarTimeType } from '../../core/app/app.models';
 import { calendarTime } from './calendar-time';
 
 describe('calendarTime', () => {
@@ -10,6 +11,6 @@ describe('calendarTime', () => {
     [3, '19:00', ''],
     [-1, '19:00', ''],
   ])('time type %i with %j → %j', (timeType, timeString, shown) => {
-    expect(calendarTime({ timeType, timeString })).toBe(shown);
+    expect(calendarTime({ timeType: timeType as CalendarTimeType, timeString })).toBe(shown);
   });
 });

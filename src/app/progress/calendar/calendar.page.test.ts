@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import type { CalendarDay } from '../../core/app/app.models';
+import type { CalendarDay, CalendarTimeType } from '../../core/app/app.models';
 import { AppService } from '../../core/app/app.service';
 import { HttpError } from '../../core/http/http-error';
 import { UIService } from '../../core/ui/ui.service';
@@ -20,7 +20,7 @@ const DAYS: CalendarDay[] = [
         timeType: 2,
         timeString: '20:30',
       },
-      { name: 'Lightning Packs', confirmed: true, timeType: 5, timeString: '09:00' },
+      { name: 'Lightning Packs', confirmed: true, timeType: 5 as CalendarTimeType, timeString: '09:00' },
     ],
   },
   { dateTime: 'Sunday, 3 January', items: [] },
