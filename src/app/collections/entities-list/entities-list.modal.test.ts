@@ -1,0 +1,42 @@
+import { TestBed } from '@angular/core/testing';
+
+import { UIService } from '../../core/ui/ui.service';
+import { EntitiesListModal } from './entities-list.modal';
+
+describe('EntitiesListModal', () => {
+  let hideModal: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    hideModal = vi.fn();
+    TestBed.configureTestingModule({ providers: [{ provide: UIService, useValue: { hideModal } }] });
+  });
+
+  function open(inputs: Record<string, unknown>) {
+    const fixture = TestBed.createComponent(EntitiesListModal);
+    for (const [name, value] of Object.entries(inputs)) {
+      fixture.componentRef.setInput(name, value);
+    }
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  it("closes with the tapped entry itself, a map's value in key order", () => {
+    const b = { id: 3, name: 'B' };
+    const element = open({ list: { 7: { id: 7, name: 'A', imageUrl: 'a.png' }, 3: b }, asKeys: true });
+    const tiles = [...element.querySelectorAll<HTMLElement>('.tile')];
+    expect(tiles.map((tile) => tile.textContent?.trim())).toEqual(['B', 'A']);
+    expect(tiles[1].querySelector('img')?.getAttribute('src')).toBe('a.png');
+    expect(tiles[0].classList.contains('no-image')).toBe(true);
+    tiles[0].click();
+    expect(hideModal).toHaveBeenCalledWith(b);
+    expect(hideModal.mock.calls[0][0]).toBe(b);
+  });
+
+  it('shows the note; an empty list shows only the note and "Close", which gives no result', () => {
+    const element = open({ list: [], note: 'Pick a message' });
+    expect(element.querySelector('.note')?.textContent?.trim()).toBe('Pick a message');
+    expect(element.querySelectorAll('.tile')).toHaveLength(0);
+    element.querySelector<HTMLElement>('ion-footer ion-button')!.click();
+    expect(hideModal).toHaveBeenCalledWith(undefined);
+  });
+});
