@@ -94,7 +94,7 @@ test.describe('my cards', () => {
     expect(await storedValue(page, 'filter-data-collection-cards')).toEqual(league);
 
     await filterButton(page, 'Team').click();
-    await expect(entitiesModal(page).locator('.tile')).toHaveText([
+    await expect(entitiesModal(page).locator('.entry')).toHaveText([
       'London Lions',
       'Northgate United',
       'Harbour City',

@@ -11,6 +11,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 
 import { NavigationService } from '../core/navigation/navigation.service';
 import { StartupService } from '../core/startup/startup.service';
+import { provideTestNavigation } from './test-navigation';
 
 /** The root: nothing but the app's navigation stack, filled once start-up has run. */
 @Component({
@@ -29,6 +30,7 @@ export class AppComponent implements AfterViewInit {
     const nav = this.nav();
     this.navigation.attach(nav);
     this.destroyRef.onDestroy(() => this.navigation.detach(nav));
+    provideTestNavigation(this.navigation);
     void this.startup.run();
   }
 }

@@ -28,7 +28,7 @@ import { type EntityList, type ListEntry, entityTiles } from './entities-rules';
       }
       <div class="tiles" [class.inline]="inline()">
         @for (tile of tiles(); track $index) {
-          <button type="button" class="tile" [class.no-image]="!tile.image" (click)="selectItem(tile.entry)">
+          <button type="button" class="entry" [class.no-image]="!tile.image" (click)="selectItem(tile.entry)">
             @if (tile.image) {
               <img [src]="tile.image" alt="" />
             }

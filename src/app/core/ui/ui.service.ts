@@ -1,4 +1,5 @@
-import { Injectable, type Type, inject } from '@angular/core';
+import { Injectable, Injector, type Type, inject } from '@angular/core';
+import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -11,7 +12,14 @@ import { Environment } from '../settings/environment';
 import { AlertColor } from './alert-color';
 import { textToMarkup } from './markup';
 import { OverlayHandle } from './overlay-handle';
-import type { AlertOptions, DialogHandler, ModalParams, ModalResult, ToastOptions } from './ui.models';
+import type {
+  ActionSheetChoice,
+  AlertOptions,
+  DialogHandler,
+  ModalParams,
+  ModalResult,
+  ToastOptions,
+} from './ui.models';
 
 type LoadingHandle = OverlayHandle<HTMLIonLoadingElement> & { text?: string };
 
@@ -29,6 +37,8 @@ export class UIService {
   private readonly modalCtrl = inject(ModalController);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly toastCtrl = inject(ToastController);
+  private readonly injector = inject(Injector);
+  private actionSheetCtrl: Promise<ActionSheetController> | null = null;
 
   private loading: LoadingHandle | null = null;
   private textTimer: ReturnType<typeof setTimeout> | null = null;
@@ -36,6 +46,7 @@ export class UIService {
   private currentAlert: OverlayHandle | null = null;
   private currentModal: OverlayHandle | null = null;
   private currentPopover: OverlayHandle | null = null;
+  private currentActionSheet: OverlayHandle | null = null;
 
   // Loading overlay
 
@@ -213,6 +224,44 @@ export class UIService {
     this.currentPopover?.dismiss(result);
   }
 
+  // Action sheets
+
+  /**
+   * An action sheet of buttons under a title; answers the `value` of the button tapped, or
+   * undefined when it was cancelled, closed from outside or by the back button.
+   */
+  chooseAction<T>(title: string, choices: ActionSheetChoice<T>[]): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const handle: OverlayHandle = new OverlayHandle(
+        this.actionSheetController().then((controller) =>
+          controller.create({
+            header: title,
+            buttons: choices.map((choice) => ({ text: choice.text, role: choice.role, data: choice.value })),
+          }),
+        ),
+        (detail) => {
+          if (this.currentActionSheet === handle) {
+            this.currentActionSheet = null;
+          }
+          resolve(detail.role === 'cancel' || detail.role === BACKDROP ? undefined : (detail.data as T));
+        },
+      );
+      this.currentActionSheet = handle;
+    });
+  }
+
+  /** Loaded on first use: few screens have an action sheet, so the first screen doesn't carry it. */
+  private actionSheetController(): Promise<ActionSheetController> {
+    this.actionSheetCtrl ??= import('@ionic/angular/action-sheet-controller').then(
+      (module) => this.injector.get(module.ActionSheetController),
+      (error: unknown) => {
+        this.actionSheetCtrl = null;
+        throw error;
+      },
+    );
+    return this.actionSheetCtrl;
+  }
+
   // Toasts
 
   showToast(options: ToastOptions, onClosed?: () => void): void {
@@ -237,12 +286,13 @@ export class UIService {
   // Popups
 
   hasPopup(): boolean {
-    return this.currentAlert !== null || this.currentModal !== null;
+    return this.currentAlert !== null || this.currentModal !== null || this.currentActionSheet !== null;
   }
 
   hidePopup(): void {
     this.hideAlert();
     this.hideModal();
+    this.currentActionSheet?.dismiss();
   }
 
   private openAlert(
