@@ -11,7 +11,8 @@ import { IonNav } from '@ionic/angular/ion-nav';
 
 import { NavigationService } from '../core/navigation/navigation.service';
 import { StartupService } from '../core/startup/startup.service';
-import { provideTestNavigation } from './test-navigation';
+import { ComputerMatchStart, GameService } from '../matches/index';
+import { provideTestMatchStart, provideTestNavigation } from './test-navigation';
 
 /** The root: nothing but the app's navigation stack, filled once start-up has run. */
 @Component({
@@ -24,6 +25,8 @@ export class AppComponent implements AfterViewInit {
   private readonly navigation = inject(NavigationService);
   private readonly startup = inject(StartupService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly computerMatch = inject(ComputerMatchStart);
+  private readonly games = inject(GameService);
   private readonly nav = viewChild.required(IonNav);
 
   ngAfterViewInit(): void {
@@ -31,6 +34,7 @@ export class AppComponent implements AfterViewInit {
     this.navigation.attach(nav);
     this.destroyRef.onDestroy(() => this.navigation.detach(nav));
     provideTestNavigation(this.navigation);
+    provideTestMatchStart(this.computerMatch, this.games);
     void this.startup.run();
   }
 }

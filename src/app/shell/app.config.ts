@@ -2,7 +2,7 @@ import { type ApplicationConfig, ErrorHandler, provideZonelessChangeDetection } 
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppErrorHandler } from '../core/startup/app-error-handler';
-import { IONIC_CONFIG } from '../core/startup/module-settings';
+import { GESTURE_CONFIG, GESTURE_SETTINGS, IONIC_CONFIG } from '../core/startup/module-settings';
 import { providePlatformAdapters } from '../platform/platform.providers';
 import { provideShell } from './shell.providers';
 
@@ -13,5 +13,7 @@ export const appConfig: ApplicationConfig = {
     providePlatformAdapters(),
     provideShell(),
     { provide: ErrorHandler, useClass: AppErrorHandler },
+    // Press and pan are recognised with these settings wherever an element takes `appPressGesture`.
+    { provide: GESTURE_SETTINGS, useValue: GESTURE_CONFIG },
   ],
 };
