@@ -4,11 +4,17 @@ import type { CardFilter, CardFilterBody } from '../../core/models/card-filter.m
 import type { Balance } from '../../core/account/account.models';
 import { ApiAddress } from '../../core/http/api-address';
 import { HttpService } from '../../core/http/http.service';
+import { checkReply } from '../../core/http/reply-schema';
 import { Environment } from '../../core/settings/environment';
 import { LookupService } from '../../core/lookups/lookup.service';
 import type { DuplicatesQuote, TypeCardsCollection, TypesCollection } from './card-collection.models';
 import { CardRepositories, findInRepo } from './card-repository';
-import type { Card, CardItem, CardListPage } from '../../core/models/card.models';
+import {
+  type Card,
+  type CardItem,
+  type CardListPage,
+  CardListPageSchema,
+} from '../../core/models/card.models';
 
 /**
  * The client of the server's card lists and card data, and the keeper of the local card
@@ -32,7 +38,7 @@ export class CardService {
     showRotationValues = false,
     sortOrder = 0,
   ): Promise<CardListPage> {
-    return this.http.post(
+    return this.listPage(
       this.api`cards/${this.env.uniqueId()}/${slot(position)}/${page}/${showRotationValues}/${sortOrder}`,
       filter,
     );
@@ -49,7 +55,7 @@ export class CardService {
     const uid = this.env.uniqueId();
     const url = this
       .api`cards/duplicates/${uid}/${slot(position)}/${page}/${sortOrder}/${sortType}/${isTrading}`;
-    return this.http.post(url, filter);
+    return this.listPage(url, filter);
   }
 
   /** The cards a draft may still use for a slot of the given position. */
@@ -61,7 +67,7 @@ export class CardService {
   ): Promise<CardListPage> {
     const url = this
       .api`drafts/online/players/available/${this.env.uniqueId()}/${slot(position)}/${page}/${sortOrder}`;
-    return this.http.post(url, filter);
+    return this.listPage(url, filter);
   }
 
   /** The card database; no account in the path. */
@@ -71,7 +77,7 @@ export class CardService {
     filter: CardFilterBody,
     sortOrder = 0,
   ): Promise<CardListPage> {
-    return this.http.post(this.api`cards/all/${slot(position)}/${page}/${sortOrder}`, filter);
+    return this.listPage(this.api`cards/all/${slot(position)}/${page}/${sortOrder}`, filter);
   }
 
   /** Database cards marked with `exists` when the player owns them. */
@@ -83,7 +89,7 @@ export class CardService {
   ): Promise<CardListPage> {
     const url = this
       .api`cards/all/collection-data/${this.env.uniqueId()}/${page}/${onlyMissing}/${sortOrder}`;
-    return this.http.post(url, filter);
+    return this.listPage(url, filter);
   }
 
   // Card data and collections
@@ -126,6 +132,11 @@ export class CardService {
 
   sellDuplicateCard(cardId: number, count: number): Promise<Balance> {
     return this.http.post(this.api`cards/duplicate/${cardId}/sell/${this.env.uniqueId()}/${count}`, {});
+  }
+
+  /** One page of a server list, checked before any of it is shown. */
+  private async listPage(url: string, filter: CardFilterBody): Promise<CardListPage> {
+    return checkReply(CardListPageSchema, await this.http.post(url, filter));
   }
 
   // Local card repositories

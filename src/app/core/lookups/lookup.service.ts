@@ -1,20 +1,25 @@
 import { Injectable, inject } from '@angular/core';
+import * as v from 'valibot';
 
 import { HttpError } from '../http/http-error';
 import { ApiAddress } from '../http/api-address';
 import { HttpService } from '../http/http.service';
+import { checkReply } from '../http/reply-schema';
 import { UrlBuilder } from '../utils/url-builder';
-import type {
-  AssociationLogo,
-  CardTypeEntry,
-  FoundPlayer,
-  LeagueEntry,
-  LookupEntry,
-  LookupFilter,
-  TeamEntry,
-  TransactionType,
-  WlMonth,
+import {
+  type AssociationLogo,
+  type CardTypeEntry,
+  type FoundPlayer,
+  FoundPlayerSchema,
+  type LeagueEntry,
+  type LookupEntry,
+  type LookupFilter,
+  type TeamEntry,
+  type TransactionType,
+  type WlMonth,
 } from '../models/lookup.models';
+
+const FOUND_PLAYERS = v.array(FoundPlayerSchema);
 
 export const ALL_SPECIALS: CardTypeEntry = { id: 0, imageId: 0, name: 'All Specials' };
 
@@ -118,8 +123,9 @@ export class LookupService {
     return this.wlMonthes;
   }
 
-  searchPlayers(search: string): Promise<FoundPlayer[]> {
-    return this.http.post<FoundPlayer[]>(this.api`lookups/search-players`, { search });
+  /** The players whose name holds the text; never kept. */
+  async searchPlayers(search: string): Promise<FoundPlayer[]> {
+    return checkReply(FOUND_PLAYERS, await this.http.post(this.api`lookups/search-players`, { search }));
   }
 
   /** A kept list; a reply that is no list is a failure, so nothing unreadable is kept. */

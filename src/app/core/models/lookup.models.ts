@@ -1,3 +1,7 @@
+import * as v from 'valibot';
+
+import { type ReplySchema, maybe, numeric } from '../http/reply-schema';
+
 export interface LookupEntry {
   id: number;
   imageId: number;
@@ -48,13 +52,27 @@ export interface WlMonth {
   name: string;
 }
 
+/** One player of the player search. */
 export interface FoundPlayer {
-  id: number;
+  /** The player's id; an entry without one can't be chosen. */
+  id?: number;
   imageId: number;
   playerName: string;
   position: string;
   nationalityImageId: number;
-  teamImageId: number;
+  /** Absent for a player without a team: the league logo stands in. */
+  teamImageId?: number;
   leagueImageId: number;
   description?: string;
 }
+
+export const FoundPlayerSchema: ReplySchema<FoundPlayer> = v.looseObject({
+  id: maybe(numeric()),
+  imageId: numeric(),
+  playerName: v.string(),
+  position: v.string(),
+  nationalityImageId: numeric(),
+  teamImageId: maybe(numeric()),
+  leagueImageId: numeric(),
+  description: maybe(v.string()),
+});
