@@ -32,7 +32,7 @@ const placeholders = () => import('./squads.placeholders');
 export const SQUADS_PAGES = {
   'page-draft-build': () => placeholders().then((m) => m.DraftBuildPage),
   'page-my-squads': () => import('./my-squads/my-squads.page').then((m) => m.MySquadsPage),
-  'page-select-card': () => placeholders().then((m) => m.SelectCardPage),
+  'page-select-card': () => import('./select-card/select-card.page').then((m) => m.SelectCardPage),
   'page-select-formation': () =>
     import('./formation-pick/select-formation.page').then((m) => m.SelectFormationPage),
   'sbc-items': () => placeholders().then((m) => m.SbcItemsPage),
