@@ -1,7 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 
-import * as v from 'valibot';
-
 import type { CardFilter, CardFilterBody } from '../../core/models/card-filter.models';
 import type { Balance } from '../../core/account/account.models';
 import { ApiAddress } from '../../core/http/api-address';
@@ -16,7 +14,6 @@ import {
   type CardItem,
   type CardListPage,
   CardListPageSchema,
-  CardSchema,
 } from '../../core/models/card.models';
 
 /**
@@ -105,8 +102,8 @@ export class CardService {
     return this.http.post(this.api`cards/collection-data/${this.env.uniqueId()}`, [...ids]);
   }
 
-  async getLatestCards(): Promise<Card[]> {
-    return checkReply(v.array(CardSchema), await this.http.get(this.api`cards/latest`));
+  getLatestCards(): Promise<Card[]> {
+    return this.http.get(this.api`cards/latest`);
   }
 
   getTypesCollection(): Promise<TypesCollection> {
