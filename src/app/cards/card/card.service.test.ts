@@ -99,7 +99,7 @@ describe('CardService', () => {
         'cards/collection-data/u-1',
         [5],
       ],
-      ['the latest cards', (s) => s.getLatestCards(), 'GET', 'cards/latest'],
+      ['the latest cards', (s) => (get.mockResolvedValueOnce([]), s.getLatestCards()), 'GET', 'cards/latest'],
       ['the collection by card type', (s) => s.getTypesCollection(), 'GET', 'cards/collection/u-1/types'],
       [
         'the cards of one card type',
@@ -183,6 +183,16 @@ describe('CardService', () => {
         await expect(call(service)).rejects.toMatchObject({ status: 0 });
       }
     });
+  });
+
+  it('the latest cards are read as cards; a reply of the wrong shape fails as unreadable', async () => {
+    const card = testCardRecord();
+    get.mockResolvedValueOnce([{ ...card, rating: '77' }]);
+    expect(await service.getLatestCards()).toEqual([{ ...card, rating: 77 }]);
+    for (const reply of [null, { cards: [] }, [{ ...card, id: 'x' }]]) {
+      get.mockResolvedValueOnce(reply);
+      await expect(service.getLatestCards()).rejects.toMatchObject({ status: 0 });
+    }
   });
 
   describe('local repositories', () => {

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
+import * as v from 'valibot';
+
 import type { CardFilter, CardFilterBody } from '../../core/models/card-filter.models';
 import type { Balance } from '../../core/account/account.models';
 import { ApiAddress } from '../../core/http/api-address';
@@ -14,6 +16,7 @@ import {
   type CardItem,
   type CardListPage,
   CardListPageSchema,
+  CardSchema,
 } from '../../core/models/card.models';
 
 /**
@@ -102,8 +105,8 @@ export class CardService {
     return this.http.post(this.api`cards/collection-data/${this.env.uniqueId()}`, [...ids]);
   }
 
-  getLatestCards(): Promise<Card[]> {
-    return this.http.get(this.api`cards/latest`);
+  async getLatestCards(): Promise<Card[]> {
+    return checkReply(v.array(CardSchema), await this.http.get(this.api`cards/latest`));
   }
 
   getTypesCollection(): Promise<TypesCollection> {
