@@ -13,5 +13,5 @@ const placeholders = () => import('./collections.placeholders');
 export const COLLECTIONS_PAGES = {
   'page-my-cards': () => import('./my-cards/my-cards.page').then((m) => m.MyCardsPage),
   'page-collections': () => placeholders().then((m) => m.CollectionsPage),
-  'page-database': () => placeholders().then((m) => m.DatabasePage),
+  'page-database': () => import('./database/database.page').then((m) => m.DatabasePage),
 } satisfies PageLoaders;

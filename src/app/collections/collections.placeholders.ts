@@ -10,11 +10,3 @@ import { PlaceholderPageBase } from '../core/navigation/placeholder-page.base';
   template: `<page-placeholder title="Collection" />`,
 })
 export class CollectionsPage extends PlaceholderPageBase {}
-
-@Component({
-  selector: 'page-database',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderFrame],
-  template: `<page-placeholder title="Database" />`,
-})
-export class DatabasePage extends PlaceholderPageBase {}
