@@ -4,14 +4,6 @@ import { PlaceholderFrame } from '../core/navigation/placeholder.page';
 import { PlaceholderPageBase } from '../core/navigation/placeholder-page.base';
 
 @Component({
-  selector: 'page-collections',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderFrame],
-  template: `<page-placeholder title="Collection" />`,
-})
-export class CollectionsPage extends PlaceholderPageBase {}
-
-@Component({
   selector: 'page-database',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PlaceholderFrame],
