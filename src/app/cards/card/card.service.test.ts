@@ -12,23 +12,6 @@ const testCardRecord = () => testCard(5);
 const API = 'https://game.example/v22/api/';
 const FILTER = { leagueId: 13, skipCards: [7] };
 
-/** A reply that fits the record of the request's path. */
-function fittingReply(path: string): unknown {
-  if (path.endsWith('/types')) {
-    return { totalPercent: 0, collection: {} };
-  }
-  if (path.includes('/type/')) {
-    return { collection: [], accountCardsCount: 0, totalCardsCount: 0 };
-  }
-  if (path.includes('/calculate/')) {
-    return { count: 0, price: 0 };
-  }
-  if (path.includes('/sell/')) {
-    return { coins: 0, tokens: 0 };
-  }
-  return { cards: [], hasMore: false };
-}
-
 describe('CardService', () => {
   let service: CardService;
   let get: ReturnType<typeof vi.fn>;
@@ -154,9 +137,6 @@ describe('CardService', () => {
     ];
 
     it.each(cases)('%s', async (_name, call, method, path, body) => {
-      const reply = fittingReply(path);
-      get.mockResolvedValue(reply);
-      post.mockResolvedValue(reply);
       await call(service);
       if (method === 'GET') {
         expect(get).toHaveBeenCalledWith(API + path);
@@ -202,77 +182,6 @@ describe('CardService', () => {
         post.mockResolvedValueOnce(reply);
         await expect(call(service)).rejects.toMatchObject({ status: 0 });
       }
-    });
-  });
-
-  describe('collection and sale replies', () => {
-    const replies: [string, (s: CardService) => Promise<unknown>, unknown, unknown][] = [
-      [
-        'the collection by card type',
-        (s) => s.getTypesCollection(),
-        { totalPercent: '40', collection: { 1: { name: 'Gold', imageId: 3, percent: 50 } } },
-        { totalPercent: 40, collection: { 1: { name: 'Gold', imageId: 3, percent: 50 } } },
-      ],
-      [
-        'the cards of one card type, ownership read as yes/no',
-        (s) => s.getTypeCardsCollection(1, 1, false),
-        {
-          collection: [{ data: testCardRecord(), exists: 1 }, { data: testCardRecord() }],
-          accountCardsCount: 1,
-          totalCardsCount: '2',
-        },
-        {
-          collection: [
-            { data: testCardRecord(), exists: true },
-            { data: testCardRecord(), exists: false },
-          ],
-          accountCardsCount: 1,
-          totalCardsCount: 2,
-        },
-      ],
-      [
-        'the duplicates quote',
-        (s) => s.calculateDuplicatesPrices({}, 0),
-        { count: '3', price: 900 },
-        { count: 3, price: 900 },
-      ],
-      [
-        'a sale of duplicates',
-        (s) => s.sellDuplicates({}, 0),
-        { coins: 10, tokens: '2' },
-        { coins: 10, tokens: 2 },
-      ],
-      [
-        'a sale of one card',
-        (s) => s.sellDuplicateCard(1, 1),
-        { coins: 10, tokens: 2 },
-        { coins: 10, tokens: 2 },
-      ],
-    ];
-
-    it.each(replies)('%s: read with its numbers', async (_name, call, reply, read) => {
-      get.mockResolvedValue(reply);
-      post.mockResolvedValue(reply);
-      expect(await call(service)).toEqual(read);
-    });
-
-    const unfit: [string, (s: CardService) => Promise<unknown>, unknown][] = [
-      ['types without a map', (s) => s.getTypesCollection(), { totalPercent: 1, collection: [] }],
-      [
-        'types with an unreadable percent',
-        (s) => s.getTypesCollection(),
-        { totalPercent: 'x', collection: {} },
-      ],
-      ['a type list without its counts', (s) => s.getTypeCardsCollection(1, 1, true), { collection: [] }],
-      ['a quote without a count', (s) => s.calculateDuplicatesPrices({}, 2), { price: 5 }],
-      ['a sale without the balance', (s) => s.sellDuplicates({}, 0), {}],
-      ['a card sale answered with null', (s) => s.sellDuplicateCard(1, 1), null],
-    ];
-
-    it.each(unfit)('%s fails as unreadable', async (_name, call, reply) => {
-      get.mockResolvedValue(reply);
-      post.mockResolvedValue(reply);
-      await expect(call(service)).rejects.toMatchObject({ status: 0 });
     });
   });
 

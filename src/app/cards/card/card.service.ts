@@ -7,15 +7,7 @@ import { HttpService } from '../../core/http/http.service';
 import { checkReply } from '../../core/http/reply-schema';
 import { Environment } from '../../core/settings/environment';
 import { LookupService } from '../../core/lookups/lookup.service';
-import {
-  type DuplicatesQuote,
-  DuplicatesQuoteSchema,
-  SaleBalanceSchema,
-  type TypeCardsCollection,
-  TypeCardsCollectionSchema,
-  type TypesCollection,
-  TypesCollectionSchema,
-} from './card-collection.models';
+import type { DuplicatesQuote, TypeCardsCollection, TypesCollection } from './card-collection.models';
 import { CardRepositories, findInRepo } from './card-repository';
 import {
   type Card,
@@ -114,38 +106,32 @@ export class CardService {
     return this.http.get(this.api`cards/latest`);
   }
 
-  async getTypesCollection(): Promise<TypesCollection> {
-    const reply = await this.http.get(this.api`cards/collection/${this.env.uniqueId()}/types`);
-    return checkReply(TypesCollectionSchema, reply);
+  getTypesCollection(): Promise<TypesCollection> {
+    return this.http.get(this.api`cards/collection/${this.env.uniqueId()}/types`);
   }
 
   /** The whole list of one card type at once. */
-  async getTypeCardsCollection(
+  getTypeCardsCollection(
     typeId: number,
     sortOrder: number,
     onlyMissing: boolean,
   ): Promise<TypeCardsCollection> {
     const url = this.api`cards/collection/${this.env.uniqueId()}/type/${typeId}/${sortOrder}/${onlyMissing}`;
-    return checkReply(TypeCardsCollectionSchema, await this.http.get(url));
+    return this.http.get(url);
   }
 
   // Duplicate selling; `leaveCount` copies of each card stay in the club
 
-  async calculateDuplicatesPrices(filter: CardFilterBody, leaveCount: number): Promise<DuplicatesQuote> {
-    const url = this.api`cards/duplicates/calculate/${this.env.uniqueId()}/${leaveCount}`;
-    return checkReply(DuplicatesQuoteSchema, await this.http.post(url, filter));
+  calculateDuplicatesPrices(filter: CardFilterBody, leaveCount: number): Promise<DuplicatesQuote> {
+    return this.http.post(this.api`cards/duplicates/calculate/${this.env.uniqueId()}/${leaveCount}`, filter);
   }
 
-  /** Answers the account's new balance. */
-  async sellDuplicates(filter: CardFilterBody, leaveCount: number): Promise<Balance> {
-    const url = this.api`cards/duplicates/sell/${this.env.uniqueId()}/${leaveCount}`;
-    return checkReply(SaleBalanceSchema, await this.http.post(url, filter));
+  sellDuplicates(filter: CardFilterBody, leaveCount: number): Promise<Balance> {
+    return this.http.post(this.api`cards/duplicates/sell/${this.env.uniqueId()}/${leaveCount}`, filter);
   }
 
-  /** Answers the account's new balance. */
-  async sellDuplicateCard(cardId: number, count: number): Promise<Balance> {
-    const url = this.api`cards/duplicate/${cardId}/sell/${this.env.uniqueId()}/${count}`;
-    return checkReply(SaleBalanceSchema, await this.http.post(url, {}));
+  sellDuplicateCard(cardId: number, count: number): Promise<Balance> {
+    return this.http.post(this.api`cards/duplicate/${cardId}/sell/${this.env.uniqueId()}/${count}`, {});
   }
 
   /** One page of a server list, checked before any of it is shown. */
