@@ -78,6 +78,19 @@ import { DscService } from './dsc.service';
     .dsc-card {
       width: 25%;
       text-align: center;
+      container-type: inline-size;
+      --player-card-size: 14cqi;
+    }
+    .swap-button {
+      margin: 1rem 0.5rem;
+    }
+    .swap-button.orange-btn {
+      --background: #f39c12;
+      --color: #fff;
+    }
+    .swap-button.disabled-btn {
+      --background: #6b6b6b;
+      --color: #bdbdbd;
     }
     .have {
       font-size: 0.8rem;

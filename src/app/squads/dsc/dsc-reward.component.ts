@@ -51,6 +51,8 @@ import { dscRewardEntries } from './dsc-rewards';
   `,
   styles: `
     :host {
+      container-type: inline-size;
+      --player-card-size: 12cqi;
       display: flex;
       flex-wrap: wrap;
       align-items: center;

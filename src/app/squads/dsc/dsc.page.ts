@@ -137,6 +137,11 @@ import { DscService } from './dsc.service';
     .swap {
       text-align: center;
     }
+    /* The cards scale with their cell, whatever the phone's width. */
+    .preview {
+      container-type: inline-size;
+      --player-card-size: 17cqi;
+    }
     .more {
       font-size: 0.75rem;
     }
