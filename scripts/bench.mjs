@@ -20,6 +20,7 @@ import firstScreen from './bench/scenarios/first-screen.mjs';
 import packsMemory from './bench/scenarios/packs-memory.mjs';
 import walkoutReveal from './bench/scenarios/walkout-reveal.mjs';
 import { StandIn } from './bench/stand-in.mjs';
+import { preloadFirstScreen } from './preload-first-screen.mjs';
 import { ng } from './run.mjs';
 
 const SCENARIOS = [firstScreen, coldStart, walkoutReveal, packsMemory];
@@ -53,10 +54,12 @@ const seconds = (since) => ((Date.now() - since) / 1000).toFixed(0);
 const note = (line) => process.stderr.write(`${line}\n`);
 
 if (!options['skip-build']) {
-  for (const [label, { configuration }] of Object.entries(BUILDS)) {
+  for (const [label, { configuration, dir }] of Object.entries(BUILDS)) {
     const buildStarted = Date.now();
     note(`building ${label} (ng build --configuration ${configuration}) ...`);
     await quietly(ng, ['build', '--configuration', configuration]);
+    // As every build that is served: index.html names all of the first screen's files.
+    await preloadFirstScreen(dir);
     note(`  done in ${seconds(buildStarted)} s`);
   }
 }

@@ -11,6 +11,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 
 import { NavigationService } from '../core/navigation/navigation.service';
 import { StartupService } from '../core/startup/startup.service';
+import { UIService } from '../core/ui/ui.service';
 
 /** The root: nothing but the app's navigation stack, filled once start-up has run. */
 @Component({
@@ -22,6 +23,7 @@ import { StartupService } from '../core/startup/startup.service';
 export class AppComponent implements AfterViewInit {
   private readonly navigation = inject(NavigationService);
   private readonly startup = inject(StartupService);
+  private readonly ui = inject(UIService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly nav = viewChild.required(IonNav);
 
@@ -29,6 +31,7 @@ export class AppComponent implements AfterViewInit {
     const nav = this.nav();
     this.navigation.attach(nav);
     this.destroyRef.onDestroy(() => this.navigation.detach(nav));
-    void this.startup.run();
+    // Once the first screen is up, the overlays' code follows in idle time.
+    void this.startup.run().then(() => this.ui.warmUp());
   }
 }

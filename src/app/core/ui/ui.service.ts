@@ -1,15 +1,11 @@
 import { Injectable, type Type, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import type { AlertButton } from '@ionic/angular';
 
 import { statusOf } from '../http/http-error';
 import { Environment } from '../settings/environment';
 import { AlertColor } from './alert-color';
 import { textToMarkup } from './markup';
+import { OverlayControllers } from './overlay-controllers';
 import { OverlayHandle } from './overlay-handle';
 import type { AlertOptions, DialogHandler, ModalParams, ModalResult, ToastOptions } from './ui.models';
 
@@ -24,11 +20,13 @@ const BACKDROP = 'backdrop';
 @Injectable({ providedIn: 'root' })
 export class UIService {
   private readonly env = inject(Environment);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly popoverCtrl = inject(PopoverController);
-  private readonly toastCtrl = inject(ToastController);
+  // The framework's controllers, each loaded with its overlay's code when first used.
+  private readonly overlays = inject(OverlayControllers);
+  private readonly loadingCtrl = this.overlays.lazy('loading');
+  private readonly alertCtrl = this.overlays.lazy('alert');
+  private readonly modalCtrl = this.overlays.lazy('modal');
+  private readonly popoverCtrl = this.overlays.lazy('popover');
+  private readonly toastCtrl = this.overlays.lazy('toast');
 
   private loading: LoadingHandle | null = null;
   private textTimer: ReturnType<typeof setTimeout> | null = null;
@@ -232,6 +230,11 @@ export class UIService {
 
   showInformationToast(message: string): void {
     this.showToast({ message, position: 'bottom', customCss: 'grey-toast' });
+  }
+
+  /** Fetches the overlays' code while the browser is idle, once the first screen is up. */
+  warmUp(): void {
+    this.overlays.warmUp();
   }
 
   // Popups
