@@ -56,6 +56,31 @@ export async function storeValues(
   );
 }
 
+/**
+ * Presses the hardware back button. Ionic starts listening once the app is idle, so the first press
+ * of a test is repeated (`pressBackUntil`) until it has shown its effect.
+ */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+export async function pressBackUntil(page: Page, effect: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(async () => {
+      await pressBack(page);
+      // A press that took effect may still be animating (a modal leaving): wait for it before
+      // pressing again, or the second press goes back one step too far.
+      for (let waited = 0; waited < 1_500; waited += 100) {
+        if (await effect()) {
+          return true;
+        }
+        await page.waitForTimeout(100);
+      }
+      return effect();
+    })
+    .toBe(true);
+}
+
 /** Whether the app asked the phone to close it. */
 export async function exited(page: Page): Promise<boolean> {
   return (await platformLog(page)).some((entry) => entry.call === 'exitApp');
@@ -128,5 +153,25 @@ export async function animationsFinished(page: Page, scope?: Locator, timeout = 
       ),
     handle,
     { timeout },
+  );
+}
+
+// Navigation
+
+/**
+ * Pushes a page by name with its parameters, as a menu would: reaches a page whose menu is not
+ * built yet (development and test builds only).
+ */
+export async function pushPage(
+  page: Page,
+  name: string,
+  params: Record<string, unknown> = {},
+): Promise<void> {
+  await page.evaluate(
+    ([pageName, pageParams]) =>
+      (
+        window as unknown as { __torvikTestCommands: { push(n: unknown, p: unknown): Promise<boolean> } }
+      ).__torvikTestCommands.push(pageName, pageParams),
+    [name, params] as const,
   );
 }

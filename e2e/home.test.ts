@@ -10,6 +10,8 @@ import {
   button,
   exited,
   homePage,
+  pressBack,
+  pressBackUntil,
   signInAsNewGuest,
   signInKeptAccount,
   storeValues,
@@ -19,23 +21,6 @@ import {
 
 const homeHeader = (page: Page) => homePage(page).locator('header');
 const tabButton = (page: Page, tab: string) => homePage(page).locator(`ion-tab-button[tab="${tab}"]`);
-
-/**
- * Presses the hardware back button. Ionic starts listening once the app is idle, so the first press
- * of a test is repeated until it has shown its effect.
- */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-}
-
-async function pressBackUntil(page: Page, effect: () => Promise<boolean>): Promise<void> {
-  await expect
-    .poll(async () => {
-      await pressBack(page);
-      return effect();
-    })
-    .toBe(true);
-}
 
 /** Records when the Play badge and the first toast appeared, and what the header showed then. */
 async function recordMoments(page: Page): Promise<void> {

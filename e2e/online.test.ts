@@ -313,7 +313,11 @@ test.describe('Online tab', () => {
     expect(await standIn.requests(`${API}drafts/daily/${FIXTURE_ID}`)).toHaveLength(1);
 
     const [formationId, formationName] = Object.entries(kept.formations)[2];
-    await formationPick(page).locator('ion-button.formation', { hasText: formationName }).click();
+    // Names such as "4-4-2" and "4-4-2 (2)" overlap: match the whole name.
+    await formationPick(page)
+      .locator('ion-button.formation')
+      .filter({ hasText: new RegExp(`^\\s*${formationName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`) })
+      .click();
     await button(page, 'Choose').click();
 
     await standIn.waitForRequest(`${API}drafts/0/get/${FIXTURE_ID}/${formationId}/`, 'GET');

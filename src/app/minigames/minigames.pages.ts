@@ -3,9 +3,15 @@ import type { NoParams, PageLoaders } from '../core/navigation/page-registry';
 declare module '../core/navigation/page-registry' {
   interface AppPages {
     'page-mini-games': NoParams;
+    'page-flash-mind': NoParams;
+    'page-lucky-packs': NoParams;
+    'page-squad-master': NoParams;
   }
 }
 
 export const MINIGAMES_PAGES = {
-  'page-mini-games': () => import('./minigames.placeholders').then((m) => m.MiniGamesPage),
+  'page-mini-games': () => import('./menu/mini-games.page').then((m) => m.MiniGamesPage),
+  'page-flash-mind': () => import('./flash-mind/flash-mind.page').then((m) => m.FlashMindPage),
+  'page-lucky-packs': () => import('./minigames.placeholders').then((m) => m.LuckyPacksPage),
+  'page-squad-master': () => import('./minigames.placeholders').then((m) => m.SquadMasterPage),
 } satisfies PageLoaders;

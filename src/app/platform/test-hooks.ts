@@ -98,3 +98,19 @@ export function provideScriptedWebAnalytics(): void {
     page.ga = (...args: unknown[]) => recordCall('analytics', 'ga', args);
   }
 }
+
+interface CommandWindow {
+  __torvikTestCommands?: Record<string, (...args: never[]) => unknown>;
+}
+
+/**
+ * Lets an end-to-end test call a command of the app in the page, as
+ * `window.__torvikTestCommands[name](...args)`; does nothing in builds without test hooks.
+ */
+export function provideTestCommand(name: string, command: (...args: never[]) => unknown): void {
+  if (!TEST_HOOKS) {
+    return;
+  }
+  const hooks = window as unknown as CommandWindow;
+  (hooks.__torvikTestCommands ??= {})[name] = command;
+}

@@ -1,2 +1,11 @@
 /** The progress records other subsystems may use; they import progress only through this file. */
-export type { Objective, ObjectiveProgress, ObjectiveSet } from './objectives/objective.models';
+export type {
+  AllRewardsResult,
+  NotRewardedAllResult,
+  NotRewardedObjective,
+  Objective,
+  ObjectiveId,
+  ObjectiveKind,
+  ObjectiveProgress,
+  ObjectiveSet,
+} from './objectives/objective.models';

@@ -17,7 +17,8 @@ declare module '../core/navigation/page-registry' {
 const placeholders = () => import('./progress.placeholders');
 
 export const PROGRESS_PAGES = {
-  'page-objectives': () => placeholders().then((m) => m.ObjectivesPage),
+  'page-objectives': () =>
+    import('./objectives/objectives-page/objectives.page').then((m) => m.ObjectivesPage),
   'page-achievements': () => placeholders().then((m) => m.AchievementsPage),
   'page-leaderboards': () => placeholders().then((m) => m.LeaderboardsPage),
   'page-about': () => placeholders().then((m) => m.AboutPage),

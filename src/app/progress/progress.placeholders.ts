@@ -6,20 +6,6 @@ import { PlaceholderFrame } from '../core/navigation/placeholder.page';
 import { PlaceholderPageBase } from '../core/navigation/placeholder-page.base';
 
 @Component({
-  selector: 'page-objectives',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderFrame],
-  template: `<page-placeholder title="Objectives" />`,
-})
-export class ObjectivesPage extends PlaceholderPageBase {
-  constructor() {
-    super();
-    // Opening the objectives clears their badge and label.
-    inject(EventsService).publish(AppEvents.ObjectiveCompleted, false);
-  }
-}
-
-@Component({
   selector: 'page-achievements',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PlaceholderFrame],

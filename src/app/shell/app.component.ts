@@ -12,6 +12,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { NavigationService } from '../core/navigation/navigation.service';
 import { StartupService } from '../core/startup/startup.service';
 import { UIService } from '../core/ui/ui.service';
+import { provideTestNavigation } from './test-navigation';
 
 /** The root: nothing but the app's navigation stack, filled once start-up has run. */
 @Component({
@@ -31,6 +32,7 @@ export class AppComponent implements AfterViewInit {
     const nav = this.nav();
     this.navigation.attach(nav);
     this.destroyRef.onDestroy(() => this.navigation.detach(nav));
+    provideTestNavigation(this.navigation);
     // Once the first screen is up, the overlays' code follows in idle time.
     void this.startup.run().then(() => this.ui.warmUp());
   }

@@ -107,6 +107,9 @@ export interface AppEventPayloads {
   /** The text of the progress header: objective id to completed count. */
   DailyObjectivesStateUpdated: [progress: string];
   WeeklyObjectivesStateUpdated: [progress: string];
+  /** Objectives of the kind were collected: the screens that show them read them again. */
+  DailyObjectivesUpdated: [];
+  WeeklyObjectivesUpdated: [];
   TradingCheckMenu: [];
   CheckGiftsLabel: [shown: boolean];
   WeekendLeagueStateUpdated: [state: WeekendLeagueState | null | undefined];

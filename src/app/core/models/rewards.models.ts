@@ -1,4 +1,7 @@
-import type { Card } from './card.models';
+import * as v from 'valibot';
+
+import { type ReplySchema, maybe, numeric } from '../http/reply-schema';
+import { type Card, CardSchema } from './card.models';
 
 export type CountMap = Record<string, number>;
 
@@ -43,3 +46,34 @@ export interface Rewards {
   accountTokens?: number;
   levelData?: LevelData;
 }
+
+const CountMapSchema = v.record(v.string(), numeric());
+
+export const LevelDataSchema: ReplySchema<LevelData> = v.looseObject({
+  level: numeric(),
+  currentXP: numeric(),
+  nextXP: numeric(),
+  qualificationPoints: maybe(numeric()),
+  rewards: maybe(v.lazy(() => RewardsSchema)),
+});
+
+/**
+ * A rewards record as a reply (or a field of one) carries it: every field may be absent, but what is
+ * there has its kind, so a balance sent as text is read as the number and a balance that is no
+ * number fails the reply before anything of it is applied.
+ */
+export const RewardsSchema: ReplySchema<Rewards> = v.looseObject({
+  packs: maybe(CountMapSchema),
+  packImages: maybe(CountMapSchema),
+  playerPicks: maybe(CountMapSchema),
+  playerPickImages: maybe(CountMapSchema),
+  cards: maybe(v.union([v.array(CardSchema), CountMapSchema])),
+  cardImages: maybe(CountMapSchema),
+  card: maybe(CardSchema),
+  xp: maybe(numeric()),
+  coins: maybe(numeric()),
+  tokens: maybe(numeric()),
+  accountCoins: maybe(numeric()),
+  accountTokens: maybe(numeric()),
+  levelData: maybe(LevelDataSchema),
+});

@@ -44,7 +44,7 @@ describe('OverlayControllers', () => {
   beforeEach(() => {
     handedOver = [];
     failNext = null;
-    const kinds: OverlayKind[] = ['alert', 'loading', 'modal', 'popover', 'toast'];
+    const kinds: OverlayKind[] = ['actionSheet', 'alert', 'loading', 'modal', 'popover', 'toast'];
     held = Object.fromEntries(kinds.map((kind) => [kind, new HeldController(kind, handedOver)])) as Record<
       OverlayKind,
       HeldController
@@ -138,14 +138,14 @@ describe('OverlayControllers', () => {
     overlays.warmUp();
     const loads = () => Object.values(held).map((controller) => controller.loads);
 
-    // Order: alert, loading, modal, popover, toast. jsdom has no idle callbacks: each idle moment
+    // Order: action sheet, alert, loading, modal, popover, toast. jsdom has no idle callbacks: each idle moment
     // is the 50 ms fallback.
-    expect(loads()).toEqual([0, 1, 0, 0, 0]);
+    expect(loads()).toEqual([0, 0, 1, 0, 0, 0]);
     await vi.advanceTimersByTimeAsync(50);
-    expect(loads()).toEqual([1, 1, 0, 0, 0]);
+    expect(loads()).toEqual([0, 1, 1, 0, 0, 0]);
     await vi.advanceTimersByTimeAsync(50);
-    expect(loads()).toEqual([1, 1, 1, 0, 0]);
+    expect(loads()).toEqual([0, 1, 1, 1, 0, 0]);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(loads()).toEqual([1, 1, 1, 1, 1]);
+    expect(loads()).toEqual([1, 1, 1, 1, 1, 1]);
   });
 });

@@ -6,6 +6,7 @@ import {
   createEnvironmentInjector,
   inject,
 } from '@angular/core';
+import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
@@ -15,6 +16,7 @@ import type { ToastController } from '@ionic/angular/toast-controller';
 import { whenIdle } from '../utils/idle';
 
 export interface Controllers {
+  actionSheet: ActionSheetController;
   alert: AlertController;
   loading: LoadingController;
   modal: ModalController;
@@ -35,6 +37,8 @@ export type OverlayLoaders = {
  * draw the first screen.
  */
 const LOADERS: OverlayLoaders = {
+  actionSheet: (injector) =>
+    import('@ionic/angular/action-sheet-controller').then((m) => injector.get(m.ActionSheetController)),
   alert: (injector) => import('@ionic/angular/alert-controller').then((m) => injector.get(m.AlertController)),
   loading: (injector) =>
     import('@ionic/angular/loading-controller').then((m) => injector.get(m.LoadingController)),
@@ -52,7 +56,7 @@ export const OVERLAY_LOADERS = new InjectionToken<OverlayLoaders>('OVERLAY_LOADE
 });
 
 /** The order in which idle time fetches them: the likeliest first. */
-const WARM_UP_ORDER: OverlayKind[] = ['alert', 'modal', 'toast', 'loading', 'popover'];
+const WARM_UP_ORDER: OverlayKind[] = ['alert', 'modal', 'toast', 'loading', 'popover', 'actionSheet'];
 
 /** The longest one warm-up step waits for the browser to be idle. */
 const WARM_UP_WAIT_MS = 2000;

@@ -16,6 +16,14 @@ export interface AlertOptions {
   confirmButtonText?: string;
 }
 
+/** One button of an action sheet; the sheet answers its `value` when it is tapped. */
+export interface ActionSheetChoice<T> {
+  text: string;
+  value?: T;
+  /** "destructive" draws it as a warning; "cancel" closes the sheet with no answer. */
+  role?: 'destructive' | 'cancel';
+}
+
 export interface ToastOptions {
   message: string;
   /** Milliseconds; 2000 unless given. */

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -86,8 +87,10 @@ describe('UIService', () => {
   let alerts: FakeController;
   let modals: FakeController;
   let toasts: FakeController;
+  let sheets: FakeController;
 
   beforeEach(() => {
+    sheets = new FakeController();
     loading = new FakeController();
     alerts = new FakeController();
     modals = new FakeController();
@@ -99,6 +102,7 @@ describe('UIService', () => {
         { provide: ModalController, useValue: modals },
         { provide: PopoverController, useValue: new FakeController() },
         { provide: ToastController, useValue: toasts },
+        { provide: ActionSheetController, useValue: sheets },
       ],
     });
     ui = TestBed.inject(UIService);
@@ -323,6 +327,42 @@ describe('UIService', () => {
       expect(alerts.last.presented).toBe(false);
       expect(alerts.last.removed).toBe(true);
       expect(onClosed).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('action sheets', () => {
+    const choices = [
+      { text: 'Kick', value: 'kick', role: 'destructive' as const },
+      { text: 'Make Leader', value: 'leader' },
+      { text: 'Cancel', role: 'cancel' as const },
+    ];
+    /** Taps a sheet button as the framework does: it closes with the button's data and role. */
+    const tapSheet = async (text: string) => {
+      await vi.waitFor(() => expect(sheets.created).toHaveLength(1));
+      const button = (
+        sheets.last.options['buttons'] as { text: string; data?: unknown; role?: string }[]
+      ).find((b) => b.text === text)!;
+      await sheets.last.dismiss(button.data, button.role);
+    };
+
+    it.each([
+      ['Make Leader', 'leader'],
+      ['Kick', 'kick'],
+      ['Cancel', undefined],
+    ])('answers the value of the tapped button: %s gives %s', async (text, value) => {
+      const answer = ui.chooseAction('Choose an action', choices);
+      await tapSheet(text);
+      expect(await answer).toBe(value);
+      expect(sheets.last.options).toMatchObject({ header: 'Choose an action' });
+      expect(ui.hasPopup()).toBe(false);
+    });
+
+    it('counts as a popup, and the back button closes it with no answer', async () => {
+      const answer = ui.chooseAction('Choose an action', choices);
+      expect(ui.hasPopup()).toBe(true);
+      await vi.waitFor(() => expect(sheets.created).toHaveLength(1));
+      ui.hidePopup();
+      expect(await answer).toBeUndefined();
     });
   });
 

@@ -7,7 +7,14 @@ import { AlertColor } from './alert-color';
 import { textToMarkup } from './markup';
 import { OverlayControllers } from './overlay-controllers';
 import { OverlayHandle } from './overlay-handle';
-import type { AlertOptions, DialogHandler, ModalParams, ModalResult, ToastOptions } from './ui.models';
+import type {
+  ActionSheetChoice,
+  AlertOptions,
+  DialogHandler,
+  ModalParams,
+  ModalResult,
+  ToastOptions,
+} from './ui.models';
 
 type LoadingHandle = OverlayHandle<HTMLIonLoadingElement> & { text?: string };
 
@@ -27,6 +34,7 @@ export class UIService {
   private readonly modalCtrl = this.overlays.lazy('modal');
   private readonly popoverCtrl = this.overlays.lazy('popover');
   private readonly toastCtrl = this.overlays.lazy('toast');
+  private readonly actionSheetCtrl = this.overlays.lazy('actionSheet');
 
   private loading: LoadingHandle | null = null;
   private textTimer: ReturnType<typeof setTimeout> | null = null;
@@ -34,6 +42,7 @@ export class UIService {
   private currentAlert: OverlayHandle | null = null;
   private currentModal: OverlayHandle | null = null;
   private currentPopover: OverlayHandle | null = null;
+  private currentActionSheet: OverlayHandle | null = null;
 
   // Loading overlay
 
@@ -211,6 +220,30 @@ export class UIService {
     this.currentPopover?.dismiss(result);
   }
 
+  // Action sheets
+
+  /**
+   * An action sheet of buttons under a title; answers the `value` of the button tapped, or
+   * undefined when it was cancelled, closed from outside or by the back button.
+   */
+  chooseAction<T>(title: string, choices: ActionSheetChoice<T>[]): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const handle: OverlayHandle = new OverlayHandle(
+        this.actionSheetCtrl.create({
+          header: title,
+          buttons: choices.map((choice) => ({ text: choice.text, role: choice.role, data: choice.value })),
+        }),
+        (detail) => {
+          if (this.currentActionSheet === handle) {
+            this.currentActionSheet = null;
+          }
+          resolve(detail.role === 'cancel' || detail.role === BACKDROP ? undefined : (detail.data as T));
+        },
+      );
+      this.currentActionSheet = handle;
+    });
+  }
+
   // Toasts
 
   showToast(options: ToastOptions, onClosed?: () => void): void {
@@ -240,12 +273,13 @@ export class UIService {
   // Popups
 
   hasPopup(): boolean {
-    return this.currentAlert !== null || this.currentModal !== null;
+    return this.currentAlert !== null || this.currentModal !== null || this.currentActionSheet !== null;
   }
 
   hidePopup(): void {
     this.hideAlert();
     this.hideModal();
+    this.currentActionSheet?.dismiss();
   }
 
   private openAlert(

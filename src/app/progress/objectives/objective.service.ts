@@ -2,13 +2,47 @@ import { Injectable, inject } from '@angular/core';
 
 import { ApiAddress } from '../../core/http/api-address';
 import { HttpService } from '../../core/http/http.service';
+import { checkReply } from '../../core/http/reply-schema';
+import { type Rewards, RewardsSchema } from '../../core/models/rewards.models';
 import { Environment } from '../../core/settings/environment';
-import type { ObjectiveSet } from './objective.models';
+import {
+  type AllRewardsResult,
+  AllRewardsResultSchema,
+  type NotRewardedAllResult,
+  NotRewardedAllResultSchema,
+  type NotRewardedObjective,
+  NotRewardedListSchema,
+  type ObjectiveId,
+  type ObjectiveKind,
+  type ObjectiveProgress,
+  type ObjectiveSet,
+  ObjectiveSetSchema,
+} from './objective.models';
+import { applyProgress, markRewarded, parseProgress, removeEntry, utcDate } from './objective-rules';
+
+const PROGRESS_HEADERS: Record<ObjectiveKind, string> = {
+  daily: 'Daily-Objectives-Updated',
+  weekly: 'Weekly-Objectives-Updated',
+};
+
+/** What the service keeps of one kind. */
+interface KindCache {
+  set: ObjectiveSet | null;
+  notRewarded: NotRewardedObjective[] | null;
+  /** Progress reported by another reply's header, waiting for the next load that reuses the set. */
+  pending: ObjectiveProgress | null;
+}
+
+const emptyCache = (): KindCache => ({ set: null, notRewarded: null, pending: null });
 
 /**
- * The objectives client. The day's sets are kept for the UTC day they were fetched on; progress
- * that other replies report in their headers waits as pending text and is applied to the kept set
- * at its next read, so the Play tab follows progress without asking the server.
+ * The objectives client and the app's only holder of objectives. The sets and the not-rewarded
+ * lists are kept for the UTC date on which the daily set was last fetched; progress that other
+ * replies report in their headers waits and is applied to a kept set when it is next read, so the
+ * screens follow progress without asking the server. It hands out the kept records themselves, not
+ * copies: a mark a screen makes is seen by the cache, and one the cache makes by the screen.
+ * Failures go to the caller unchanged and change nothing kept; the reward calls never touch the
+ * cache: their callers mark what was collected through `syncDailyCache` / `syncWeeklyCache`.
  */
 @Injectable({ providedIn: 'root' })
 export class ObjectiveService {
@@ -16,92 +50,166 @@ export class ObjectiveService {
   private readonly http = inject(HttpService);
   private readonly api = inject(ApiAddress).api;
 
-  private dailyObjectives: ObjectiveSet | null = null;
-  private newDailyState: string | null = null;
-  /** Waits for the weekly objectives load, which applies it the same way. */
-  private newWeeklyState: string | null = null;
-  /** The UTC day of the month the daily set was fetched on; 0 for none. */
-  private objectivesCacheUtcDay = 0;
+  private readonly cache: Record<ObjectiveKind, KindCache> = { daily: emptyCache(), weekly: emptyCache() };
+  /** The UTC date of the last daily fetch; null for none. */
+  private objectivesCacheUtcDay: string | null = null;
 
-  /** The kept set itself, not a copy, so marks made by a screen are seen by the cache. */
+  /** Today's daily set: the kept one with its waiting progress applied, else the server's. */
   async getDaily(): Promise<ObjectiveSet> {
-    if (this.dailyObjectives && !this.env.isOn('DisableObjectivesCache')) {
-      this.processDailyObjectivesState();
-      if (utcDay() === this.objectivesCacheUtcDay) {
-        return this.dailyObjectives;
+    const daily = this.cache.daily;
+    if (daily.set && !this.cacheDisabled()) {
+      // Progress is applied before the date test: a set from another day is dropped right after.
+      this.processState('daily');
+      if (this.isCacheDay()) {
+        return daily.set;
       }
       this.clearObjectivesCache();
     }
-    const set = await this.http.get<ObjectiveSet>(this.api`objectives/daily/${this.env.uniqueId()}`);
-    this.dailyObjectives = set;
-    // The fresh set already holds whatever progress was pending.
-    this.newDailyState = null;
-    this.objectivesCacheUtcDay = utcDay();
+    const set = checkReply(ObjectiveSetSchema, await this.http.get(this.api`objectives/daily/${this.uid()}`));
+    this.keepSet('daily', set);
+    this.objectivesCacheUtcDay = this.today();
     return set;
   }
 
-  /** The text of a "Daily-Objectives-Updated" header; a later text replaces an earlier one. */
+  /**
+   * The weekly set, reused only on the date of the last daily fetch. Its own fetch neither sets nor
+   * moves that date, so until a daily set has been fetched today every weekly read asks the server.
+   */
+  async getWeekly(): Promise<ObjectiveSet> {
+    const weekly = this.cache.weekly;
+    if (weekly.set && !this.cacheDisabled() && this.isCacheDay()) {
+      this.processState('weekly');
+      return weekly.set;
+    }
+    const set = checkReply(
+      ObjectiveSetSchema,
+      await this.http.get(this.api`objectives/weekly/${this.uid()}`),
+    );
+    this.keepSet('weekly', set);
+    return set;
+  }
+
+  /** The switch that turns the sets' cache off leaves these lists cached. */
+  getDailyNotRewarded(): Promise<NotRewardedObjective[]> {
+    return this.notRewarded('daily');
+  }
+
+  getWeeklyNotRewarded(): Promise<NotRewardedObjective[]> {
+    return this.notRewarded('weekly');
+  }
+
+  getDailyRewards(objectiveId: ObjectiveId): Promise<Rewards> {
+    return this.rewards(this.api`objectives/daily/${objectiveId}/rewards/${this.uid()}`);
+  }
+
+  getWeeklyRewards(objectiveId: ObjectiveId): Promise<Rewards> {
+    return this.rewards(this.api`objectives/weekly/${objectiveId}/rewards/${this.uid()}`);
+  }
+
+  async getAllDailyRewards(): Promise<AllRewardsResult> {
+    const address = this.api`objectives/daily/all-rewards/${this.uid()}`;
+    return checkReply(AllRewardsResultSchema, await this.http.get(address));
+  }
+
+  async getAllWeeklyRewards(): Promise<AllRewardsResult> {
+    const address = this.api`objectives/weekly/all-rewards/${this.uid()}`;
+    return checkReply(AllRewardsResultSchema, await this.http.get(address));
+  }
+
+  /** Every completed objective of both kinds. */
+  async getAllNotRewarded(): Promise<NotRewardedAllResult> {
+    const address = this.api`objectives/not-rewarded/all/${this.uid()}`;
+    return checkReply(NotRewardedAllResultSchema, await this.http.get(address));
+  }
+
+  /** Records a collected daily objective: rewarded in the kept set, gone from the kept list. */
+  syncDailyCache(objectiveId: ObjectiveId): void {
+    this.syncCache('daily', objectiveId);
+  }
+
+  syncWeeklyCache(objectiveId: ObjectiveId): void {
+    this.syncCache('weekly', objectiveId);
+  }
+
+  /** The text of a "Daily-Objectives-Updated" header; it replaces what was waiting, never merges. */
   setDailyState(text: string): void {
-    this.newDailyState = text;
+    this.setState('daily', text);
   }
 
-  /** The text of a "Weekly-Objectives-Updated" header; a later text replaces an earlier one. */
+  /** The text of a "Weekly-Objectives-Updated" header. */
   setWeeklyState(text: string): void {
-    this.newWeeklyState = text;
+    this.setState('weekly', text);
   }
 
+  /** Forgets everything, so that the next reads bring the server's completion marks. */
   clearObjectivesCache(): void {
-    this.dailyObjectives = null;
-    this.newDailyState = null;
-    this.newWeeklyState = null;
-    this.objectivesCacheUtcDay = 0;
+    this.cache.daily = emptyCache();
+    this.cache.weekly = emptyCache();
+    this.objectivesCacheUtcDay = null;
   }
 
-  private processDailyObjectivesState(): void {
-    if (this.newDailyState !== null && this.dailyObjectives) {
-      applyProgress(this.dailyObjectives, this.newDailyState);
+  private async notRewarded(kind: ObjectiveKind): Promise<NotRewardedObjective[]> {
+    const kept = this.cache[kind].notRewarded;
+    if (kept && this.isCacheDay()) {
+      return kept;
     }
-    this.newDailyState = null;
+    const list = checkReply(
+      NotRewardedListSchema,
+      await this.http.get(this.api`objectives/${kind}/not-rewarded/${this.uid()}`),
+    );
+    this.cache[kind].notRewarded = list;
+    return list;
   }
-}
 
-/** The day of the month (1 to 31) in UTC. */
-export function utcDay(now: Date = new Date()): number {
-  return now.getUTCDate();
-}
+  private async rewards(address: string): Promise<Rewards> {
+    return checkReply(RewardsSchema, await this.http.get(address));
+  }
 
-/**
- * Applies a progress header text ({objective id: completed count}) to the set's items (never its
- * bonus). Only counts and percentages change: completion is the server's to decide. Text that is
- * not such a record changes nothing.
- */
-export function applyProgress(set: ObjectiveSet, text: string): void {
-  let progress: unknown;
-  try {
-    progress = JSON.parse(text);
-  } catch {
-    return;
+  /** A fresh set already holds whatever progress was waiting, also progress its own reply reported. */
+  private keepSet(kind: ObjectiveKind, set: ObjectiveSet): void {
+    this.cache[kind].set = set;
+    this.cache[kind].pending = null;
   }
-  if (typeof progress !== 'object' || progress === null || Array.isArray(progress)) {
-    return;
-  }
-  for (const [id, count] of Object.entries(progress as Record<string, unknown>)) {
-    if (typeof count !== 'number' || !Number.isFinite(count)) {
-      continue;
+
+  private syncCache(kind: ObjectiveKind, objectiveId: ObjectiveId): void {
+    const { set, notRewarded } = this.cache[kind];
+    if (set) {
+      markRewarded(set, objectiveId);
     }
-    for (const item of set.items ?? []) {
-      if (!sameId(item.id, id)) {
-        continue;
-      }
-      item.completedCount = count;
-      if (item.totalCount > 0) {
-        item.percentCompleted = Math.round((count / item.totalCount) * 100);
-      }
+    if (notRewarded) {
+      removeEntry(notRewarded, objectiveId);
     }
   }
-}
 
-/** Ids compare by value: the header's "5" names the objective 5. */
-function sameId(id: number | string, key: string): boolean {
-  return String(id) === key || (key.trim() !== '' && Number(id) === Number(key));
+  /** A text that is not a record of counts is dropped at once, so it can't hold up later reads. */
+  private setState(kind: ObjectiveKind, text: string): void {
+    const progress = parseProgress(text, PROGRESS_HEADERS[kind]);
+    if (progress) {
+      this.cache[kind].pending = progress;
+    }
+  }
+
+  private processState(kind: ObjectiveKind): void {
+    const { set, pending } = this.cache[kind];
+    if (set && pending) {
+      applyProgress(set, pending);
+    }
+    this.cache[kind].pending = null;
+  }
+
+  private isCacheDay(): boolean {
+    return this.objectivesCacheUtcDay !== null && this.objectivesCacheUtcDay === this.today();
+  }
+
+  private today(): string {
+    return utcDate(new Date());
+  }
+
+  private cacheDisabled(): boolean {
+    return this.env.isOn('DisableObjectivesCache');
+  }
+
+  private uid(): string {
+    return this.env.uniqueId();
+  }
 }

@@ -12,6 +12,7 @@ import { HttpError } from '../../core/http/http-error';
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
 import { UIService } from '../../core/ui/ui.service';
+import { recordEvents } from '../../../testing/events';
 import { stubModals } from '../../../testing/modals';
 import { DailyGiftModal } from '../../cards/rewards/daily-gift/daily-gift.modal';
 import { HomePage } from './home.page';
@@ -94,6 +95,17 @@ describe('HomePage', () => {
     expect(shell.calls).not.toContain('exitApp');
     onClosed();
     expect(shell.calls).toContain('exitApp');
+  });
+
+  it('asks the daily objectives to be read again each time the Game Center is chosen, and only then', () => {
+    const page = create();
+    const published = recordEvents(TestBed.inject(EventsService), [AppEvents.DailyObjectivesUpdated]);
+    page.selectTab('online');
+    page.selectTab('play');
+    expect(published).toEqual([]);
+    page.selectTab('game-center');
+    page.selectTab('game-center');
+    expect(published).toEqual([[AppEvents.DailyObjectivesUpdated], [AppEvents.DailyObjectivesUpdated]]);
   });
 
   it.each([

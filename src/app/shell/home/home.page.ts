@@ -155,8 +155,12 @@ export class HomePage implements OnInit {
     }
   }
 
+  /** Choosing the Game Center asks whatever shows the daily objectives to read them again. */
   selectTab(tab: HomeTab): void {
     this.selectedTab.set(tab);
+    if (tab === 'game-center') {
+      this.events.publish(AppEvents.DailyObjectivesUpdated);
+    }
   }
 
   /** The daily gift first, the season alert after it; the balance it closes with is applied. */

@@ -1,0 +1,163 @@
+import { DestroyRef, ElementRef, Injectable, inject } from '@angular/core';
+
+import { RewardsModal } from '../../cards/index';
+import { AccountService } from '../../core/account/account.service';
+import type { Rewards } from '../../core/models/rewards.models';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { AlertColor } from '../../core/ui/alert-color';
+import { UIService } from '../../core/ui/ui.service';
+import { MiniGameTexts } from './mini-game-texts';
+import { RewardedAttemptModal } from './rewarded-attempt.modal';
+
+/**
+ * What the three game pages do alike around a game: the leave guard while a game runs, the
+ * switched-off alert, the extra-chance offer, the finish's rewards and failure, and the way back to
+ * the menu. Provided by each game page for itself.
+ *
+ * Once the page has left the stack nothing opens from it any more: a reply that arrives later only
+ * puts away the overlay, and rewards the server granted meanwhile still reach the account.
+ */
+@Injectable()
+export class MiniGamePageKit {
+  private readonly ui = inject(UIService);
+  private readonly navigation = inject(NavigationService);
+  private readonly accountService = inject(AccountService);
+
+  private left = false;
+  private leaveAllowed = false;
+  private isPlaying: () => boolean = () => false;
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    this.navigation.setLeaveGuard(host, () => this.canLeave());
+    inject(DestroyRef).onDestroy(() => this.pageLeft());
+  }
+
+  /** The page has left the stack, or is leaving it. */
+  get gone(): boolean {
+    return this.left;
+  }
+
+  pageLeft(): void {
+    this.left = true;
+  }
+
+  /** While `isPlaying` answers true, leaving the page asks first. */
+  guardWhile(isPlaying: () => boolean): void {
+    this.isPlaying = isPlaying;
+  }
+
+  /**
+   * The leave guard: free while no game runs; otherwise it refuses for now and asks, and "Leave"
+   * gives the attempt up and goes back to the home screen. A running countdown goes on meanwhile.
+   */
+  canLeave(): boolean {
+    if (this.leaveAllowed || this.left || !this.isPlaying()) {
+      return true;
+    }
+    this.ui.showConfirm(
+      {
+        title: MiniGameTexts.leaveTitle,
+        message: MiniGameTexts.leaveMessage,
+        color: AlertColor.yellow,
+        cancelButtonText: MiniGameTexts.leaveCancel,
+        confirmButtonText: MiniGameTexts.leaveConfirm,
+      },
+      () => {
+        this.leaveAllowed = true;
+        if (!this.left) {
+          void this.navigation.popToRoot();
+        }
+      },
+    );
+    return false;
+  }
+
+  /** Back to the menu, without asking. */
+  backToMenu(): void {
+    this.leaveAllowed = true;
+    if (!this.left) {
+      void this.navigation.pop();
+    }
+  }
+
+  /** The game is switched off: the page goes back to the menu once the alert is dismissed. */
+  showDisabled(message: string): void {
+    if (this.left) {
+      return;
+    }
+    this.ui.showAlert({ title: MiniGameTexts.disabledTitle, message, color: AlertColor.coral }, () =>
+      this.backToMenu(),
+    );
+  }
+
+  /**
+   * Offers the extra chance; true only when the player takes it while the page is still there.
+   * Any other way of closing the offer counts as "Close".
+   */
+  async offerExtraChance(title: string, description: string): Promise<boolean> {
+    if (this.left) {
+      return false;
+    }
+    const take = await this.ui.openModal(RewardedAttemptModal, { title, description });
+    return take === true && !this.left;
+  }
+
+  /** Grants a taken chance under the overlay, which goes as soon as the chance is granted. */
+  grantExtraChance(grant: () => void): void {
+    this.ui.showLoading(MiniGameTexts.extraChanceLoading, 0);
+    try {
+      grant();
+    } finally {
+      this.ui.hideLoading();
+    }
+  }
+
+  /**
+   * The rewards a finish earned, in the rewards modal (which applies them when closed); a reached
+   * goal then says so and goes back to the menu. Resolves once all of it is over.
+   */
+  async showRewards(rewards: Rewards, title: string, isJackpot: boolean): Promise<void> {
+    if (this.left) {
+      this.accountService.processRewards(rewards);
+      return;
+    }
+    await this.ui.openModal(RewardsModal, { rewards, title });
+    if (isJackpot && !this.left) {
+      this.ui.showAlert(
+        {
+          title: MiniGameTexts.goalCompletedTitle,
+          message: MiniGameTexts.goalCompletedMessage,
+          color: AlertColor.blue,
+        },
+        () => this.backToMenu(),
+      );
+    }
+  }
+
+  /** The rules' "Standard rewards" and "Goal rewards": shown only, nothing is applied. */
+  previewRewards(rewards: Rewards | undefined, title: string): void {
+    if (!this.left) {
+      void this.ui.openModal(RewardsModal, { rewards: rewards ?? {}, title, readonly: true });
+    }
+  }
+
+  /** A failed finish (or time-over): the error alert even for a refusal, then back to the menu. */
+  failFinish(error: unknown): void {
+    this.leaveAllowed = true;
+    if (this.left) {
+      this.ui.hideLoading();
+      return;
+    }
+    this.ui.showError(error, true, () => this.backToMenu());
+  }
+
+  /** A failed config or start: the error alert unless the server refused; the page stays. */
+  failLoad(error: unknown): void {
+    if (this.left) {
+      this.ui.hideLoading();
+      return;
+    }
+    this.ui.showError(error);
+  }
+}
