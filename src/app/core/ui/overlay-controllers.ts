@@ -96,7 +96,7 @@ export class OverlayControllers {
   private readonly loaders = inject(OVERLAY_LOADERS);
   private readonly loaded = new Map<OverlayKind, Promise<unknown>>();
   /** Settles once the overlay asked for last has been handed to its controller (or given up). */
-  private lastTurn: Promise<unknown> = Promise.resolve();
+  private lastTurn: Promise<void> = Promise.resolve();
   private warmingUp = false;
 
   lazy<K extends OverlayKind>(kind: K): LazyController<K> {
@@ -117,7 +117,11 @@ export class OverlayControllers {
         ? Promise.reject(new OverlayNoLongerWanted())
         : (ctrl.create as (options: OverlayOptions<K>) => Promise<OverlayElement<K>>).call(ctrl, options),
     }));
-    this.lastTurn = turn.catch(() => undefined);
+    // Settles with nothing: holding the overlay would keep the last one alive after it has gone.
+    this.lastTurn = turn.then(
+      () => undefined,
+      () => undefined,
+    );
     const created = turn.then((handedOver) => handedOver.created);
     return DROPPED_WHEN_CLOSED_EARLY.has(kind)
       ? Object.assign(created, { cancel: () => (cancelled = true) })
