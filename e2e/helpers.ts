@@ -26,6 +26,16 @@ export const toast = (page: Page, text?: string) =>
 /** The loading overlay on screen; one closed before it was ever shown may stay in the page, hidden. */
 export const overlay = (page: Page) => page.locator('ion-loading:visible');
 
+/** The navigation parameters of the top page of the app's stack. */
+export function topPageParams(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(async () => {
+    const nav = document.querySelector('ion-nav') as unknown as {
+      getActive(): Promise<{ params?: Record<string, unknown> } | undefined>;
+    };
+    return (await nav.getActive())?.params ?? {};
+  });
+}
+
 // The device
 
 /** A value the app keeps in its local store ("__torvik22"), or null. */
@@ -173,5 +183,20 @@ export async function pushPage(
         window as unknown as { __torvikTestCommands: { push(n: unknown, p: unknown): Promise<boolean> } }
       ).__torvikTestCommands.push(pageName, pageParams),
     [name, params] as const,
+  );
+}
+
+/**
+ * Runs the hand-over to a computer match that a searching page runs on "ConnectAI" (the start
+ * request, then the match page with the start reply), through the test builds' hook; resolves
+ * whether the match page opened. `type` 1 is a training match, 2 a weekend one.
+ */
+export async function startComputerMatch(page: Page, type = 1): Promise<boolean> {
+  return page.evaluate(
+    (gameType) =>
+      (
+        window as unknown as { __torvikTestCommands: { startComputerMatch(t: number): Promise<boolean> } }
+      ).__torvikTestCommands.startComputerMatch(gameType),
+    type,
   );
 }

@@ -8,7 +8,15 @@ const GAMES = `${API}mini-games/${FIXTURE_ID}/`;
 const NBSP = '\u00a0';
 
 interface MiniGamesState {
-  miniGames: { games: Record<string, { flashMind?: { randomizer: number; answers: (1 | 2)[] } }> };
+  miniGames: {
+    games: Record<
+      string,
+      {
+        flashMind?: { randomizer: number; answers: (1 | 2)[] };
+        luckyPacks?: { randomizer: number; board: { id: number; packId: number }[] };
+      }
+    >;
+  };
 }
 
 const menuPage = (page: Page) => page.locator('page-mini-games');
@@ -19,6 +27,10 @@ const filledHearts = (page: Page) => flashMind(page).locator('.heart.filled');
 const startButton = (page: Page) => flashMind(page).locator('.start-button');
 const option = (page: Page, n: 1 | 2) => flashMind(page).getByRole('button', { name: `Option ${n}` });
 const offer = (page: Page) => page.locator('rewarded-attempt-modal');
+const luckyPacks = (page: Page) => page.locator('page-lucky-packs');
+const tile = (page: Page, id: number) => luckyPacks(page).locator(`.tile[data-tile="${id}"]`);
+// The stand-in's jackpot pack (fixtures/state/mini-games.mjs).
+const JACKPOT_PACK = 3;
 
 /** Signs in, opens Online → "Mini Games" and waits for the menu. */
 async function openMenu(page: Page, standIn: StandIn): Promise<void> {
@@ -192,5 +204,87 @@ test.describe('mini-games', () => {
     await expect(homePage(page)).toBeVisible();
     expect(await standIn.requests(`${GAMES}flash-mind/finish`, 'POST')).toHaveLength(0);
     await expect(button(page, 'Leave')).toHaveCount(0);
+  });
+
+  /** Menu → "Lucky Packs" → "Start": the dealt board, with the stand-in's tiles by kind. */
+  async function startLuckyPacks(page: Page, standIn: StandIn) {
+    await menuPage(page).getByRole('button', { name: 'Lucky Packs' }).click();
+    await standIn.waitForRequest(`${GAMES}lucky-packs/config`, 'GET');
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(luckyPacks(page).locator('ion-title')).toHaveText('LUCKY PACKS');
+    await expect(luckyPacks(page).locator('.notes li').nth(1)).toHaveText(
+      'There are 3 bombs, 12 simple packs and 1 JACKPOT',
+    );
+    await expect(luckyPacks(page).locator('.jackpot-count')).toHaveText('x2');
+    await luckyPacks(page).locator('.start-button').click();
+    await expect(luckyPacks(page).locator('.tile')).toHaveCount(16);
+    await expect(luckyPacks(page).locator('.board-row')).toHaveCount(4);
+    await expect(luckyPacks(page).locator('.tile.turned')).toHaveCount(0);
+    const state = await standIn.state<MiniGamesState>();
+    const game = state.miniGames.games[FIXTURE_ID]!.luckyPacks!;
+    return {
+      key: encodeKey(game.randomizer),
+      pack: game.board.find((t) => t.packId !== 0 && t.packId !== JACKPOT_PACK)!,
+      bomb: game.board.find((t) => t.packId === 0)!,
+    };
+  }
+
+  for (const taps of [1, 2]) {
+    test(`lucky packs: a simple pack, "Get" tapped ${taps === 1 ? 'once' : 'twice'}, one finish, "Lucky Packs Reward"`, async ({
+      page,
+      standIn,
+    }) => {
+      await page.clock.install();
+      await openMenu(page, standIn);
+      const { key, pack } = await startLuckyPacks(page, standIn);
+      await tile(page, pack.id).click();
+      await expect(tile(page, pack.id)).toHaveClass(/turned/);
+      const get = luckyPacks(page).locator('.game-buttons .get');
+      await expect(get).toHaveClass(/enabled/);
+      if (taps === 1) await get.click();
+      else await get.dblclick();
+
+      await page.clock.runFor(500);
+      await expect(luckyPacks(page).locator('.tile.turned')).toHaveCount(16);
+      await page.clock.runFor(500);
+      const finish = await standIn.waitForRequest(`${GAMES}lucky-packs/finish`, 'POST');
+      expect(Object.keys(finish.body as object)).toEqual(['packId', 'key']);
+      expect(finish.body).toEqual({ packId: pack.packId, key });
+
+      const rewards = page.locator('rewards-modal');
+      await expect(rewards.locator('.title')).toHaveText('Lucky Packs Reward');
+      await rewards.getByRole('button', { name: 'Receive' }).click();
+      await expect(rewards).toHaveCount(0);
+      await expect(luckyPacks(page).locator('.start-button')).toHaveText(`Start 2${NBSP} attempts today`);
+      await page.clock.runFor(5_000);
+      expect(await standIn.requests(`${GAMES}lucky-packs/finish`, 'POST')).toHaveLength(1);
+    });
+  }
+
+  test('lucky packs: a bomb offers the extra turn as "You lose"; closing it loses the game', async ({
+    page,
+    standIn,
+  }) => {
+    await page.clock.install();
+    await openMenu(page, standIn);
+    const { key, bomb } = await startLuckyPacks(page, standIn);
+    await tile(page, bomb.id).click();
+    await expect(tile(page, bomb.id).locator('.back.bomb')).toBeVisible();
+    await page.clock.runFor(750);
+    await expect(offer(page).locator('.title')).toHaveText('You lose');
+    expect(await offer(page).locator('.description').textContent()).toBe(
+      'You have a free chance to  continue the game and find jackpot!',
+    );
+    await offer(page).locator('.half.close').click();
+    await expect(offer(page)).toHaveCount(0);
+
+    await page.clock.runFor(500);
+    await expect(luckyPacks(page).locator('.tile.turned.lost')).toHaveCount(16);
+    await page.clock.runFor(500);
+    const finish = await standIn.waitForRequest(`${GAMES}lucky-packs/finish`, 'POST');
+    expect(finish.body).toEqual({ packId: 0, key });
+    await expect(luckyPacks(page).locator('.start-button')).toHaveText(`Start 2${NBSP} attempts today`);
+    await expect(page.locator('rewards-modal')).toHaveCount(0);
+    await expect(alert(page)).toHaveCount(0);
   });
 });

@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { type StandIn, expect, test } from './fixtures';
-import { API, FIXTURE_ID, alert, button, overlay, signInKeptAccount, storedValue } from './helpers';
+import {
+  API,
+  FIXTURE_ID,
+  alert,
+  button,
+  overlay,
+  signInKeptAccount,
+  storedValue,
+  topPageParams,
+} from './helpers';
 
 const NBSP = '\u00a0';
 
@@ -24,16 +33,6 @@ const onlineTab = (page: Page) => page.locator('tab-online');
 const entry = (page: Page, name: string) => onlineTab(page).locator(`.menu-item.${name}`);
 const label = (page: Page, name: string) => onlineTab(page).locator(`.online-label.${name}`);
 const formationPick = (page: Page) => page.locator('modal-draft-formation-pick');
-
-/** The navigation parameters of the top page. */
-function topPageParams(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(async () => {
-    const nav = document.querySelector('ion-nav') as unknown as {
-      getActive(): Promise<{ params?: Record<string, unknown> } | undefined>;
-    };
-    return (await nav.getActive())?.params ?? {};
-  });
-}
 
 /** The formation names the open picker offers. */
 function offered(page: Page): Promise<string[]> {

@@ -12,6 +12,6 @@ declare module '../core/navigation/page-registry' {
 export const MINIGAMES_PAGES = {
   'page-mini-games': () => import('./menu/mini-games.page').then((m) => m.MiniGamesPage),
   'page-flash-mind': () => import('./flash-mind/flash-mind.page').then((m) => m.FlashMindPage),
-  'page-lucky-packs': () => import('./minigames.placeholders').then((m) => m.LuckyPacksPage),
+  'page-lucky-packs': () => import('./lucky-packs/lucky-packs.page').then((m) => m.LuckyPacksPage),
   'page-squad-master': () => import('./minigames.placeholders').then((m) => m.SquadMasterPage),
 } satisfies PageLoaders;

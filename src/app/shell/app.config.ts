@@ -2,7 +2,7 @@ import { type ApplicationConfig, ErrorHandler, provideZonelessChangeDetection } 
 import { REMOVE_STYLES_ON_COMPONENT_DESTROY } from '@angular/platform-browser';
 
 import { AppErrorHandler } from '../core/startup/app-error-handler';
-import { IONIC_CONFIG } from '../core/startup/module-settings';
+import { GESTURE_CONFIG, GESTURE_SETTINGS, IONIC_CONFIG } from '../core/startup/module-settings';
 import { provideScreenFramework } from '../core/startup/screen-framework';
 import { type PhoneAdapters, providePlatformAdapters } from '../platform/platform.providers';
 import { provideShell } from './shell.providers';
@@ -16,6 +16,8 @@ export function appConfig(phone: PhoneAdapters | null): ApplicationConfig {
       providePlatformAdapters(phone),
       provideShell(),
       { provide: ErrorHandler, useClass: AppErrorHandler },
+      // Press and pan are recognised with these settings wherever an element takes `appPressGesture`.
+      { provide: GESTURE_SETTINGS, useValue: GESTURE_CONFIG },
       // A component's styles stay in the page once it is gone: taking them out restyles the whole
       // page (the pack reveal's stage would cost a frame at the tap that ends it), and the next page
       // of that kind would put them back.

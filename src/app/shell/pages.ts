@@ -6,6 +6,7 @@ import { COLLECTIONS_PAGES } from '../collections/collections.pages';
 import { COMPETITIONS_PAGES } from '../competitions/competitions.pages';
 import { CORE_PAGES } from '../core/core.pages';
 import { PAGE_TABLE, type PageLoader, type PageName } from '../core/navigation/page-registry';
+import { MATCHES_PAGES } from '../matches/matches.pages';
 import { MINIGAMES_PAGES } from '../minigames/minigames.pages';
 import { PROGRESS_PAGES } from '../progress/progress.pages';
 import { SQUADS_PAGES } from '../squads/squads.pages';
@@ -23,6 +24,7 @@ export const PAGES: Readonly<Record<PageName, PageLoader>> = {
   ...CARDS_PAGES,
   ...SQUADS_PAGES,
   ...COLLECTIONS_PAGES,
+  ...MATCHES_PAGES,
   ...COMPETITIONS_PAGES,
   ...TRADING_PAGES,
   ...ASSOCIATIONS_PAGES,

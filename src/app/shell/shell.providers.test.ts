@@ -24,7 +24,7 @@ describe('provideShell', () => {
     navigation.attach({ push } as never);
     await navigation.push('page-my-squads', { traningMatchEnabled: true });
     const [component, params] = push.mock.calls[0] as unknown as [unknown, unknown];
-    expect(component).toBe((await import('../squads/squads.placeholders')).MySquadsPage);
+    expect(component).toBe((await import('../squads/my-squads/my-squads.page')).MySquadsPage);
     expect(params).toEqual({ traningMatchEnabled: true });
   });
 

@@ -2,6 +2,7 @@
  * The squad-building records other subsystems may use; they import squads only through this file.
  */
 import type { Card } from '../core/models/card.models';
+import type { FormationSwap, SelectCardRequest } from './formation-board/board.models';
 
 export type { SquadCondition } from './conditions/conditions';
 export {
@@ -11,11 +12,41 @@ export {
   type DailyDraftState,
   type DraftBuild,
   type DraftData,
+  type DraftSaveResult,
   type DraftSlot,
+  type DraftSummary,
   type OfferedDraftBuild,
   type StartedDraftBuild,
 } from './drafts/draft.models';
+export { isOfferedDraft, isStartedDraft } from './drafts/stored-draft';
 export type { FormationNames } from './formations/formations';
+export {
+  FORMATION_TABLE,
+  type FormationDefinition,
+  type FormationSlot,
+  type LayoutOffsets,
+} from './formations/formation-table';
+export {
+  CELLS_PER_ROW,
+  FIELD_ROWS,
+  GOALKEEPER_CELL,
+  offsetStyle,
+  placeFormation,
+  type FormationPlacement,
+  type SlotStyle,
+} from './formations/placement';
+export {
+  FormationButton,
+  SelectCardSource,
+  type BoardData,
+  type BoardPlace,
+  type CurrentCards,
+  type FormationSwap,
+  type LinkedCard,
+  type SelectCardParams,
+  type SelectCardRequest,
+  type UpdatedCard,
+} from './formation-board/board.models';
 
 /**
  * A squad: position code, then position index (as the map key), to what stands there. Codes keep
@@ -43,4 +74,26 @@ export interface PositionData {
 export interface SquadPositions {
   formation: number | string;
   positionsData: PositionData[];
+}
+
+declare module '../core/events/app-events' {
+  interface AppEventPayloads {
+    /** A host asks every live board to save now, changed or not. */
+    FormationSave: [];
+    /** A board's save: its formation and the positions of its cards. */
+    FormationSaving: [positions: SquadPositions];
+    /** A draft board's swap, for its host to store; taps wait until it has. */
+    FormationSwapDone: [swap: FormationSwap];
+    FormationFinishDraft: [positionsData: PositionData[]];
+    FormationRestartDraft: [];
+    /** The card picker's answer: the request it was pushed with, completed by the chosen card. */
+    SelectCardCompleted: [request: SelectCardRequest];
+    /** The formation picker's choice (the id as text), with the token of the asking board. */
+    SelectFormationCompleted: [formation: string, requestToken?: string];
+    /** A squad chosen or created in the squad list. */
+    SquadSelected: [squadId: number];
+    ConditionsShowRewards: [];
+    /** The board's "Make Main" button. */
+    'formation:make-squad-main': [];
+  }
 }

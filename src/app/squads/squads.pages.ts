@@ -1,5 +1,6 @@
 import type { NoParams, PageLoaders } from '../core/navigation/page-registry';
 import type { DailyDraftConfig, DraftBuild, DraftData, DraftType } from './drafts/draft.models';
+import type { SelectCardParams, SelectFormationParams } from './formation-board/board.models';
 
 declare module '../core/navigation/page-registry' {
   interface AppPages {
@@ -12,7 +13,15 @@ declare module '../core/navigation/page-registry' {
       /** Daily drafts only. */
       draftConfig?: DailyDraftConfig;
     };
-    'page-my-squads': { traningMatchEnabled?: boolean };
+    /** One flag by opener: the Online tab, the weekend league, road to glory. */
+    'page-my-squads': {
+      traningMatchEnabled?: boolean;
+      showRotationValues?: boolean;
+      showGloryConditions?: boolean;
+    };
+    /** The card picker, pushed by a board for one slot (or by the live trade for a trade slot). */
+    'page-select-card': SelectCardParams;
+    'page-select-formation': SelectFormationParams;
     'sbc-items': NoParams;
     'page-dsc': NoParams;
   }
@@ -22,7 +31,10 @@ const placeholders = () => import('./squads.placeholders');
 
 export const SQUADS_PAGES = {
   'page-draft-build': () => placeholders().then((m) => m.DraftBuildPage),
-  'page-my-squads': () => placeholders().then((m) => m.MySquadsPage),
+  'page-my-squads': () => import('./my-squads/my-squads.page').then((m) => m.MySquadsPage),
+  'page-select-card': () => placeholders().then((m) => m.SelectCardPage),
+  'page-select-formation': () =>
+    import('./formation-pick/select-formation.page').then((m) => m.SelectFormationPage),
   'sbc-items': () => placeholders().then((m) => m.SbcItemsPage),
   'page-dsc': () => placeholders().then((m) => m.DscPage),
 } satisfies PageLoaders;

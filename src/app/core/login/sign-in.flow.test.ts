@@ -195,4 +195,24 @@ describe('SignInFlow', () => {
     );
     expect(setRoot).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['no initialization result', {}],
+    ['terms not confirmed', { initializationResult: { termsConfirmed: false, info: GUEST_INFO } }],
+    ['no account info', { initializationResult: { termsConfirmed: true } }],
+  ])(
+    'ends in problem 1013 when the terms confirmation brings %s, opening no second modal',
+    async (_name, reply) => {
+      const id = 'a0000000-0000-4000-8000-000000000001';
+      await TestBed.inject(StorageService).set('uniqueId', id);
+      native.reply(`accounts/${id}/initialize`, { initializationResult: { termsConfirmed: false } });
+      flow.start();
+      await vi.waitFor(() => expect(ui.openModal).toHaveBeenCalledOnce());
+
+      await modals.last().close(reply);
+      expect(notifyProblem.mock.calls.map((call) => call[1])).toEqual(['1013']);
+      expect(ui.openModal).toHaveBeenCalledOnce();
+      expect(setRoot).not.toHaveBeenCalled();
+    },
+  );
 });

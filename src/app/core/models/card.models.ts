@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { type ReplySchema, maybe, numeric } from '../http/reply-schema';
+import { type ReplySchema, flag, maybe, numeric } from '../http/reply-schema';
 
 /** A football player card as the server sends it, with the few fields the client adds. */
 export interface Card {
@@ -92,4 +92,9 @@ export const CardItemSchema: ReplySchema<CardItem> = v.looseObject({
   data: CardSchema,
   count: maybe(numeric()),
   id: maybe(numeric()),
+});
+
+export const CardListPageSchema: ReplySchema<CardListPage> = v.looseObject({
+  cards: v.array(CardItemSchema),
+  hasMore: flag(),
 });

@@ -6,6 +6,8 @@ interface IonOverlay {
   onDidDismiss<T = unknown>(): Promise<OverlayEventDetail<T>>;
   /** The framework's elements are in the page from their creation on. */
   remove?(): void;
+  /** The framework's own mark of a dialog on screen. */
+  presented?: boolean;
 }
 
 /**
@@ -52,8 +54,16 @@ export class OverlayHandle<E extends IonOverlay = IonOverlay> {
     this.closed = true;
     this.closing = { data, role };
     if (this.element) {
-      void this.element.dismiss(data, role).then((dismissed) => {
-        if (!dismissed) {
+      const element = this.element;
+      void element.dismiss(data, role).then((dismissed) => {
+        if (dismissed) {
+          return;
+        }
+        if (element.presented) {
+          // The dialog refused to close (a modal's own `canDismiss`): it is still up, and still this one.
+          this.closed = false;
+          this.closing = null;
+        } else {
           this.finish({ data, role });
         }
       });

@@ -9,6 +9,17 @@ import { UIService } from '../../core/ui/ui.service';
 import { MiniGameTexts } from './mini-game-texts';
 import { RewardedAttemptModal } from './rewarded-attempt.modal';
 
+/** The alert that follows the rewards of a game that reached the day's goal. */
+export interface GoalAlert {
+  title: string;
+  message: string;
+}
+
+const DEFAULT_GOAL_ALERT: GoalAlert = {
+  title: MiniGameTexts.goalCompletedTitle,
+  message: MiniGameTexts.goalCompletedMessage,
+};
+
 /**
  * What the three game pages do alike around a game: the leave guard while a game runs, the
  * switched-off alert, the extra-chance offer, the finish's rewards and failure, and the way back to
@@ -115,23 +126,22 @@ export class MiniGamePageKit {
 
   /**
    * The rewards a finish earned, in the rewards modal (which applies them when closed); a reached
-   * goal then says so and goes back to the menu. Resolves once all of it is over.
+   * goal then says so (`goalAlert`, the day's goal unless the game words it its own way) and goes
+   * back to the menu. Resolves once all of it is over.
    */
-  async showRewards(rewards: Rewards, title: string, isJackpot: boolean): Promise<void> {
+  async showRewards(
+    rewards: Rewards,
+    title: string,
+    isJackpot: boolean,
+    goalAlert: GoalAlert = DEFAULT_GOAL_ALERT,
+  ): Promise<void> {
     if (this.left) {
       this.accountService.processRewards(rewards);
       return;
     }
     await this.ui.openModal(RewardsModal, { rewards, title });
     if (isJackpot && !this.left) {
-      this.ui.showAlert(
-        {
-          title: MiniGameTexts.goalCompletedTitle,
-          message: MiniGameTexts.goalCompletedMessage,
-          color: AlertColor.blue,
-        },
-        () => this.backToMenu(),
-      );
+      this.ui.showAlert({ ...goalAlert, color: AlertColor.blue }, () => this.backToMenu());
     }
   }
 

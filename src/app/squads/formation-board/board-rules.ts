@@ -56,3 +56,12 @@ export function recalculateSquad(squad: BoardSquad, conditions?: SquadCondition[
   }
   return finish(squad, lines, conditions, ratingSumOf(squad));
 }
+
+/** Totals, conditions and shown values again, with no card refreshed (a card left its slot off the selection). */
+export function revalueSquad(
+  squad: BoardSquad,
+  conditions?: SquadCondition[] | null,
+  ratingSum: number = ratingSumOf(squad),
+): SquadEvaluation {
+  return finish(squad, new Map(), conditions, ratingSum);
+}

@@ -4,6 +4,7 @@ import { HttpError } from '../../core/http/http-error';
 import { HttpService } from '../../core/http/http.service';
 import { Environment } from '../../core/settings/environment';
 import { ApplicationState } from '../../core/state/application-state';
+import { testCard } from '../../../testing/cards';
 import type { PositionData } from '../squads.models';
 import type { SquadSummary } from './team.models';
 import { TeamService } from './team.service';
@@ -105,7 +106,7 @@ describe('TeamService', () => {
       [
         'buildSquad, without an account',
         (s: TeamService) => s.buildSquad(POSITIONS),
-        { cb: { 1: { data: { id: 9 } } } },
+        { cb: { 1: { data: testCard(9), actualAttack: 81 } } },
         ['POST', 'teams/build-squad', POSITIONS],
       ],
       [
@@ -140,11 +141,45 @@ describe('TeamService', () => {
       ['removeSquad with no record', (s: TeamService) => s.removeSquad(1), true],
       ['buildSquad with no squad', (s: TeamService) => s.buildSquad(POSITIONS), [1]],
       ['save with no record', (s: TeamService) => s.save(1, POSITIONS), 'ok'],
+      [
+        'getStartSquad whose card has no rating',
+        (s: TeamService) => s.getStartSquad(false, false),
+        { id: 1, cards: { st: { 0: { data: { ...testCard(4), rating: undefined } } } } },
+      ],
+      [
+        'getStartSquad with a condition that counts nothing',
+        (s: TeamService) => s.getStartSquad(false, true),
+        { id: 1, cards: [], conditions: [{ name: 'Rating', type: 2, limitType: 0 }] },
+      ],
+      [
+        'listSquads with an entry without a name',
+        (s: TeamService) => s.listSquads(),
+        [{ id: 1, formation: 1 }],
+      ],
+      ['removeSquad without its verdict', (s: TeamService) => s.removeSquad(1), { mainSquadId: 3 }],
+      ['createSquad without its verdict', (s: TeamService) => s.createSquad('X'), { id: 3 }],
     ])('takes the error path for %s', async (_name, call, reply) => {
       get.mockResolvedValue(reply);
       post.mockResolvedValue(reply);
       await expect(call(create())).rejects.toBeInstanceOf(HttpError);
     });
+  });
+
+  it('reads ids, figures and marks the server sends as text or numbers', async () => {
+    get.mockResolvedValueOnce({
+      id: '12',
+      name: null,
+      formation: '15',
+      isMain: 1,
+      cards: { cb: { 1: { data: { ...testCard(9), rating: '83' }, actualAttack: '70' } } },
+      conditions: [{ name: 'Rating', type: '2', limitType: 0, count: '80', current: null }],
+    });
+    const squad = await create().getStartSquad(false, true, 12);
+    expect(squad).toMatchObject({ id: 12, name: undefined, formation: 15, isMain: true });
+    expect(squad.cards).toMatchObject({ cb: { 1: { data: { id: 9, rating: 83 }, actualAttack: 70 } } });
+    expect(squad.conditions).toEqual([
+      { name: 'Rating', type: 2, limitType: 0, count: 80, current: undefined },
+    ]);
   });
 
   describe('the squad list', () => {

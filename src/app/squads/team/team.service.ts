@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 
-import { HttpError } from '../../core/http/http-error';
+import * as v from 'valibot';
+
 import { ApiAddress } from '../../core/http/api-address';
 import { HttpService } from '../../core/http/http.service';
+import { checkReply } from '../../core/http/reply-schema';
 import { Environment } from '../../core/settings/environment';
-import { isPlainRecord } from '../../core/settings/json';
 import { ApplicationState } from '../../core/state/application-state';
 import type { FormationDefinition } from '../formations/formation-table';
 import {
@@ -14,14 +15,22 @@ import {
   sortFormations,
   withoutDisabled,
 } from '../formations/formations';
-import type { PositionData, SquadCardEntry, SquadCardsMap } from '../squads.models';
-import type {
-  CreateSquadReply,
-  EditSquadReply,
-  RemoveSquadReply,
-  SaveSquadReply,
-  SquadRecord,
-  SquadSummary,
+import type { PositionData } from '../squads.models';
+import {
+  type CreateSquadReply,
+  CreateSquadReplySchema,
+  type EditSquadReply,
+  EditSquadReplySchema,
+  type RemoveSquadReply,
+  RemoveSquadReplySchema,
+  type SaveSquadReply,
+  SaveSquadReplySchema,
+  type ServerSquadCards,
+  ServerSquadCardsSchema,
+  type SquadRecord,
+  SquadRecordSchema,
+  type SquadSummary,
+  SquadSummarySchema,
 } from './team.models';
 
 /**
@@ -64,22 +73,20 @@ export class TeamService {
     showGloryConditions: boolean,
     squadId: number | string = 0,
   ): Promise<SquadRecord> {
-    const reply = await this.http.get<SquadRecord>(
-      this
-        .api`teams/${this.env.uniqueId()}/squad/${squadId}/${!!showRotationValues}/${!!showGloryConditions}`,
+    return checkReply(
+      SquadRecordSchema,
+      await this.http.get(
+        this
+          .api`teams/${this.env.uniqueId()}/squad/${squadId}/${!!showRotationValues}/${!!showGloryConditions}`,
+      ),
     );
-    if (!isPlainRecord(reply) || (reply.cards !== undefined && !isSquadMap(reply.cards))) {
-      throw new HttpError(0, 'The squad is unreadable', reply);
-    }
-    return reply;
   }
 
   async isMainSquadCompleted(): Promise<boolean> {
-    const reply = await this.http.get<boolean>(this.api`teams/${this.env.uniqueId()}/main-completed`);
-    if (typeof reply !== 'boolean') {
-      throw new HttpError(0, 'The main squad state is unreadable', reply);
-    }
-    return reply;
+    return checkReply(
+      v.boolean(),
+      await this.http.get(this.api`teams/${this.env.uniqueId()}/main-completed`),
+    );
   }
 
   async save(
@@ -87,16 +94,13 @@ export class TeamService {
     positionsData: PositionData[],
     squadId: number | string = 0,
   ): Promise<SaveSquadReply> {
-    const reply = await this.http.post<SaveSquadReply>(
+    const reply = await this.http.post(
       this.api`teams/${this.env.uniqueId()}/squad/${formation}/${squadId}`,
       positionsData,
     );
     // The squad is saved whatever the reply reads, so the kept list is stale either way.
     this.squads = null;
-    if (!isPlainRecord(reply)) {
-      throw new HttpError(0, 'The save reply is unreadable', reply);
-    }
-    return reply;
+    return checkReply(SaveSquadReplySchema, reply);
   }
 
   /**
@@ -104,27 +108,24 @@ export class TeamService {
    * request keeps the list with exactly one main squad.
    */
   async makeSquadMain(squadId: number | string): Promise<unknown> {
-    const reply = await this.http.post<unknown>(
-      this.api`teams/${this.env.uniqueId()}/squad/${squadId}/main`,
-      {},
+    const reply = checkReply(
+      v.unknown(),
+      await this.http.post(this.api`teams/${this.env.uniqueId()}/squad/${squadId}/main`, {}),
     );
     this.markMain(squadId);
     return reply;
   }
 
   async createSquad(name: string): Promise<CreateSquadReply> {
-    const reply = await this.http.post<CreateSquadReply>(
-      this.api`teams/${this.env.uniqueId()}/squad/create`,
-      { name },
+    const reply = checkReply(
+      CreateSquadReplySchema,
+      await this.http.post(this.api`teams/${this.env.uniqueId()}/squad/create`, { name }),
     );
-    if (!isPlainRecord(reply) || (reply.created && !isId(reply.id))) {
-      throw new HttpError(0, 'The new squad is unreadable', reply);
-    }
-    if (reply.created && this.squads) {
+    if (reply.created && reply.id !== undefined && this.squads) {
       this.squads.push({
-        id: Number(reply.id),
+        id: reply.id,
         name,
-        formation: Number(reply.formation ?? 0),
+        formation: reply.formation ?? 0,
         chemistry: 0,
         rating: 0,
         isMain: false,
@@ -134,15 +135,10 @@ export class TeamService {
   }
 
   async editSquad(squadId: number | string, name: string): Promise<EditSquadReply> {
-    const reply = await this.http.post<EditSquadReply>(
-      this.api`teams/${this.env.uniqueId()}/squad/${squadId}/edit`,
-      {
-        name,
-      },
+    const reply = checkReply(
+      EditSquadReplySchema,
+      await this.http.post(this.api`teams/${this.env.uniqueId()}/squad/${squadId}/edit`, { name }),
     );
-    if (!isPlainRecord(reply)) {
-      throw new HttpError(0, 'The squad edit reply is unreadable', reply);
-    }
     const entry = reply.edited ? this.squads?.find((squad) => sameId(squad.id, squadId)) : undefined;
     if (entry) {
       entry.name = name;
@@ -155,22 +151,19 @@ export class TeamService {
     if (this.squads) {
       return this.squads;
     }
-    const reply = await this.http.get<SquadSummary[]>(this.api`teams/${this.env.uniqueId()}/squads`);
-    if (!Array.isArray(reply) || !reply.every(isPlainRecord)) {
-      throw new HttpError(0, 'The squad list is unreadable', reply);
-    }
+    const reply = checkReply(
+      v.array(SquadSummarySchema),
+      await this.http.get(this.api`teams/${this.env.uniqueId()}/squads`),
+    );
     this.squads = reply;
     return reply;
   }
 
   async removeSquad(squadId: number | string): Promise<RemoveSquadReply> {
-    const reply = await this.http.post<RemoveSquadReply>(
-      this.api`teams/${this.env.uniqueId()}/squad/${squadId}/remove`,
-      {},
+    const reply = checkReply(
+      RemoveSquadReplySchema,
+      await this.http.post(this.api`teams/${this.env.uniqueId()}/squad/${squadId}/remove`, {}),
     );
-    if (!isPlainRecord(reply)) {
-      throw new HttpError(0, 'The squad removal reply is unreadable', reply);
-    }
     if (reply.removed && this.squads) {
       this.squads = this.squads.filter((squad) => !sameId(squad.id, squadId));
       if (Number(reply.mainSquadId) > 0) {
@@ -181,15 +174,11 @@ export class TeamService {
   }
 
   /** The squad the listed cards make; no account is involved. */
-  async buildSquad(positionsData: PositionData[]): Promise<SquadCardsMap<SquadCardEntry>> {
-    const reply = await this.http.post<SquadCardsMap<SquadCardEntry>>(
-      this.api`teams/build-squad`,
-      positionsData,
+  async buildSquad(positionsData: PositionData[]): Promise<ServerSquadCards> {
+    return checkReply(
+      ServerSquadCardsSchema,
+      await this.http.post(this.api`teams/build-squad`, positionsData),
     );
-    if (!isSquadMap(reply)) {
-      throw new HttpError(0, 'The built squad is unreadable', reply);
-    }
-    return reply;
   }
 
   private markMain(squadId: number | string): void {
@@ -200,13 +189,3 @@ export class TeamService {
 }
 
 const sameId = (a: number | string, b: number | string) => Number(a) === Number(b);
-
-const isId = (value: unknown) =>
-  (typeof value === 'number' || typeof value === 'string') && value !== '' && Number.isFinite(Number(value));
-
-/** A squad map, or the empty list the server sends for an empty squad. */
-function isSquadMap(value: unknown): boolean {
-  return Array.isArray(value)
-    ? value.length === 0
-    : isPlainRecord(value) && Object.values(value).every(isPlainRecord);
-}
