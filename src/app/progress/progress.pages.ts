@@ -22,7 +22,8 @@ export const PROGRESS_PAGES = {
   'page-objectives': () =>
     import('./objectives/objectives-page/objectives.page').then((m) => m.ObjectivesPage),
   'page-achievements': () => placeholders().then((m) => m.AchievementsPage),
-  'page-leaderboards': () => placeholders().then((m) => m.LeaderboardsPage),
+  'page-leaderboards': () =>
+    import('./leaderboards/leaderboards-page/leaderboards.page').then((m) => m.LeaderboardsPage),
   'page-about': () => placeholders().then((m) => m.AboutPage),
   'page-profile': () => import('./profile/profile-page/profile.page').then((m) => m.ProfilePage),
   'page-profile-transactions': () =>

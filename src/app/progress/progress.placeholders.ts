@@ -19,16 +19,6 @@ export class AchievementsPage extends PlaceholderPageBase {
 }
 
 @Component({
-  selector: 'page-leaderboards',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderFrame],
-  template: `<page-placeholder title="Leaderboards" />`,
-})
-export class LeaderboardsPage extends PlaceholderPageBase {
-  protected override readonly hidesLoading = false;
-}
-
-@Component({
   selector: 'page-about',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PlaceholderFrame],
