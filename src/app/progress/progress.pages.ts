@@ -21,7 +21,8 @@ const placeholders = () => import('./progress.placeholders');
 export const PROGRESS_PAGES = {
   'page-objectives': () =>
     import('./objectives/objectives-page/objectives.page').then((m) => m.ObjectivesPage),
-  'page-achievements': () => placeholders().then((m) => m.AchievementsPage),
+  'page-achievements': () =>
+    import('./achievements/achievements-page/achievements.page').then((m) => m.AchievementsPage),
   'page-leaderboards': () =>
     import('./leaderboards/leaderboards-page/leaderboards.page').then((m) => m.LeaderboardsPage),
   'page-about': () => placeholders().then((m) => m.AboutPage),
