@@ -1,8 +1,10 @@
 /**
  * The progress subsystem's services and widgets that other subsystems use: the leaderboard client,
- * the paging every leaderboard page follows, and the place-change cell of a board row. Another
+ * the paging every leaderboard page follows, the place-change cell of a board row, and the gifts
+ * client the home page reads the gifts with. Another
  * subsystem imports them only through this file (its records come from `progress.models.ts`).
  */
 export { LeaderboardList } from './leaderboards/leaderboard-list';
 export { LeaderboardService, monthNumbers } from './leaderboards/leaderboard.service';
 export { PlaceChangeComponent } from './leaderboards/place-change.component';
+export { GiftService } from './gifts/gift.service';

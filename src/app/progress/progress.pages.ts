@@ -1,4 +1,4 @@
-import type { Gift } from '../core/models/profile.models';
+import type { Gift } from './gifts/gift.models';
 import type { NoParams, PageLoaders } from '../core/navigation/page-registry';
 
 declare module '../core/navigation/page-registry' {
@@ -30,5 +30,5 @@ export const PROGRESS_PAGES = {
   'page-profile-transactions': () =>
     import('./profile/transactions/profile-transactions.page').then((m) => m.ProfileTransactionsPage),
   'page-calendar': () => placeholders().then((m) => m.CalendarPage),
-  'page-gifts': () => placeholders().then((m) => m.GiftsPage),
+  'page-gifts': () => import('./gifts/gifts-page/gifts.page').then((m) => m.GiftsPage),
 } satisfies PageLoaders;

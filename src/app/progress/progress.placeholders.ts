@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { PlaceholderFrame } from '../core/navigation/placeholder.page';
 import { PlaceholderPageBase } from '../core/navigation/placeholder-page.base';
@@ -20,14 +20,3 @@ export class AboutPage extends PlaceholderPageBase {
   template: `<page-placeholder title="Calendar" />`,
 })
 export class CalendarPage extends PlaceholderPageBase {}
-
-@Component({
-  selector: 'page-gifts',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderFrame],
-  template: `<page-placeholder title="Gifts" />`,
-})
-export class GiftsPage extends PlaceholderPageBase {
-  protected override readonly hidesLoading = false;
-  readonly gifts = input<unknown[]>();
-}

@@ -25,8 +25,6 @@ import {
   FindFriendResultSchema,
   type Friend,
   FriendsSchema,
-  type GiftsReply,
-  GiftsReplySchema,
   type InitializeReply,
   InitializeReplySchema,
   type InstagramFollowResult,
@@ -36,8 +34,6 @@ import {
   type PlatformName,
   type PromocodeResult,
   PromocodeResultSchema,
-  type ReceiveGiftResult,
-  ReceiveGiftResultSchema,
   type SaveFriendsResult,
   SaveFriendsResultSchema,
   type SocialLinkResult,
@@ -256,21 +252,6 @@ export class AccountService {
     return this.checked(
       InstagramFollowResultSchema,
       this.http.get(this.api`accounts/${this.env.uniqueId()}/instagram/follow`),
-    );
-  }
-
-  // The gift requests belong to the gifts screen of progress and profile; they move to its service
-  // when that is built.
-
-  getGifts(): Promise<GiftsReply> {
-    return this.checked(GiftsReplySchema, this.http.get(this.api`accounts/gifts/${this.env.uniqueId()}`));
-  }
-
-  /** Receives the one gift named, with all its items; applies nothing itself. */
-  receiveAllGifts(giftId: PathValue): Promise<ReceiveGiftResult> {
-    return this.checked(
-      ReceiveGiftResultSchema,
-      this.http.get(this.api`accounts/${this.env.uniqueId()}/gifts/${giftId}`),
     );
   }
 
