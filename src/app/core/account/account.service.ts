@@ -4,7 +4,7 @@ import * as v from 'valibot';
 import { type LevelData, type Rewards, RewardsSchema } from '../models/rewards.models';
 import { AppEvents } from '../events/app-events';
 import { EventsService } from '../events/events.service';
-import { ApiAddress, type PathValue } from '../http/api-address';
+import { ApiAddress } from '../http/api-address';
 import { HttpError } from '../http/http-error';
 import { HttpService } from '../http/http.service';
 import { type ReplySchema, checkReply } from '../http/reply-schema';
@@ -21,10 +21,6 @@ import {
   type CreateAccountBody,
   type CreateAccountResult,
   CreateAccountResultSchema,
-  type FindFriendResult,
-  FindFriendResultSchema,
-  type Friend,
-  FriendsSchema,
   type InitializeReply,
   InitializeReplySchema,
   type InstagramFollowResult,
@@ -34,8 +30,6 @@ import {
   type PlatformName,
   type PromocodeResult,
   PromocodeResultSchema,
-  type SaveFriendsResult,
-  SaveFriendsResultSchema,
   type SocialLinkResult,
   SocialLinkResultSchema,
   type TakeCoinsResult,
@@ -59,7 +53,7 @@ export type SocialProvider = 'google' | 'facebook' | 'apple';
 /**
  * The signed-in account on this device and the client of the server's "accounts" resource: the
  * account record with its balance and level (announced by `AccountInfoUpdate`), reward processing,
- * the friends list, and the guest and trading-level questions. Failures go to the caller unchanged;
+ * and the guest and trading-level questions. Failures go to the caller unchanged;
  * a failed request keeps nothing.
  */
 @Injectable({ providedIn: 'root' })
@@ -74,7 +68,6 @@ export class AccountService {
 
   /** Empty until the sign-in keeps the account; every reader runs after that. */
   info = {} as AccountInfo;
-  private friends: Friend[] | null = null;
 
   // Sign-in and account identity
 
@@ -253,35 +246,6 @@ export class AccountService {
       InstagramFollowResultSchema,
       this.http.get(this.api`accounts/${this.env.uniqueId()}/instagram/follow`),
     );
-  }
-
-  // The friends list belongs to the matches subsystem's service; it moves there when that is built.
-
-  /** The kept list itself once fetched, so an entry a page adds is kept too. */
-  async getFriends(): Promise<Friend[]> {
-    if (this.friends) {
-      return this.friends;
-    }
-    this.friends = await this.checked(
-      FriendsSchema,
-      this.http.get(this.api`accounts/${this.env.uniqueId()}/friends`),
-    );
-    return this.friends;
-  }
-
-  findFriend(profileId: PathValue): Promise<FindFriendResult> {
-    return this.checked(FindFriendResultSchema, this.http.get(this.api`accounts/friends/find/${profileId}`));
-  }
-
-  async saveFriends(profileIds: number[]): Promise<SaveFriendsResult> {
-    const reply = await this.checked(
-      SaveFriendsResultSchema,
-      this.http.post(this.api`accounts/${this.env.uniqueId()}/friends/save`, profileIds),
-    );
-    if (reply.isValid && reply.friends) {
-      this.friends = reply.friends;
-    }
-    return reply;
   }
 
   // The account record
