@@ -4,6 +4,8 @@ declare module '../core/navigation/page-registry' {
   interface AppPages {
     'page-my-cards': NoParams;
     'page-collections': NoParams;
+    /** Every card of one card type, its name as the title. */
+    'page-type-cards-collection': { typeId: number; typeName: string };
     'page-database': NoParams;
   }
 }
@@ -13,5 +15,6 @@ const placeholders = () => import('./collections.placeholders');
 export const COLLECTIONS_PAGES = {
   'page-my-cards': () => placeholders().then((m) => m.MyCardsPage),
   'page-collections': () => placeholders().then((m) => m.CollectionsPage),
+  'page-type-cards-collection': () => placeholders().then((m) => m.TypeCardsCollectionPage),
   'page-database': () => placeholders().then((m) => m.DatabasePage),
 } satisfies PageLoaders;
