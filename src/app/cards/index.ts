@@ -1,7 +1,8 @@
 /**
  * The cards subsystem's services and widgets that other subsystems use: the card service with its
- * local card repositories, the player card, the pack opener, and the rewards modal and line.
- * Another subsystem imports them only through this file (its records come from `cards.models.ts`).
+ * card lists and local card repositories, the player card, the pack opener, and the rewards modal
+ * and line. Another subsystem imports them only through this file (its records come from
+ * `cards.models.ts`).
  */
 export { CardService } from './card/card.service';
 export { PackOpenerComponent } from './pack-opener/pack-opener.component';

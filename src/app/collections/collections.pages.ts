@@ -13,7 +13,7 @@ declare module '../core/navigation/page-registry' {
 const placeholders = () => import('./collections.placeholders');
 
 export const COLLECTIONS_PAGES = {
-  'page-my-cards': () => placeholders().then((m) => m.MyCardsPage),
+  'page-my-cards': () => import('./my-cards/my-cards.page').then((m) => m.MyCardsPage),
   'page-collections': () => placeholders().then((m) => m.CollectionsPage),
   'page-type-cards-collection': () => placeholders().then((m) => m.TypeCardsCollectionPage),
   'page-database': () => placeholders().then((m) => m.DatabasePage),
