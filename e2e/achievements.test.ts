@@ -80,4 +80,36 @@ test.describe('achievements page', () => {
     expect(await standIn.requests(/achievements\/static\/wins/)).toHaveLength(0);
     expect(await standIn.requests(`${API}achievements/static/${FIXTURE_ID}`, 'GET')).toHaveLength(1);
   });
+
+  test('collections: the Achievements tab pays a completed card type once; its row shows the check mark', async ({
+    page,
+    standIn,
+  }) => {
+    await signInKeptAccount(page, standIn);
+    await homePage(page).locator('ion-tab-button[tab="game-center"]').click();
+    await homePage(page).locator('.menu-item.collections').click();
+    const collections = page.locator('page-collections page-collection-achievements');
+    const silver = collections.locator('.achievement-row').filter({ hasText: 'Silver' });
+    await expect(silver.locator('.achievement-progress')).toHaveText('Completed');
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(
+      collections.locator('.achievement-row').filter({ hasText: 'Icon' }).locator('.check-mark'),
+    ).toBeVisible();
+    await expect(
+      collections.locator('.achievement-row').filter({ hasText: 'Gold' }).locator('.get-reward'),
+    ).toHaveClass(/looks-disabled/);
+
+    // A completed type opens no card list.
+    await silver.locator('.achievement-open').click();
+    await expect(page.locator('page-type-cards-collection')).toHaveCount(0);
+
+    await silver.locator('.get-reward').click();
+    await expect(rewardsModal(page).locator('.title')).toHaveText('Silver');
+    await rewardsModal(page).getByRole('button', { name: 'Receive' }).click();
+    await expect(silver.locator('.check-mark')).toBeVisible();
+    await expect(silver.locator('.get-reward')).toHaveCount(0);
+    const receives = await standIn.requests(/achievements\/collection\/\d+\/.*\/receive$/, 'GET');
+    expect(receives).toHaveLength(1);
+    expect(await standIn.requests(`${API}achievements/collection/${FIXTURE_ID}`, 'GET')).toHaveLength(1);
+  });
 });

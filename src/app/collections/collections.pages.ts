@@ -10,11 +10,10 @@ declare module '../core/navigation/page-registry' {
   }
 }
 
-const placeholders = () => import('./collections.placeholders');
-
 export const COLLECTIONS_PAGES = {
   'page-my-cards': () => import('./my-cards/my-cards.page').then((m) => m.MyCardsPage),
-  'page-collections': () => placeholders().then((m) => m.CollectionsPage),
-  'page-type-cards-collection': () => placeholders().then((m) => m.TypeCardsCollectionPage),
-  'page-database': () => placeholders().then((m) => m.DatabasePage),
+  'page-collections': () => import('./collections-page/collections.page').then((m) => m.CollectionsPage),
+  'page-type-cards-collection': () =>
+    import('./type-cards-collection/type-cards-collection.page').then((m) => m.TypeCardsCollectionPage),
+  'page-database': () => import('./database/database.page').then((m) => m.DatabasePage),
 } satisfies PageLoaders;

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 import { PlaceholderFrame } from '../core/navigation/placeholder.page';
 import { PlaceholderPageBase } from '../core/navigation/placeholder-page.base';
-import type { CurrentCards, LinkedCard, SelectCardRequest } from './formation-board/board.models';
 
 @Component({
   selector: 'page-draft-build',
@@ -16,24 +15,6 @@ export class DraftBuildPage extends PlaceholderPageBase {
   readonly buildKey = input<string>();
   readonly draftType = input<number>();
   readonly draftConfig = input<unknown>();
-}
-
-@Component({
-  selector: 'page-select-card',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderFrame],
-  template: `<page-placeholder [title]="titleText() || 'SELECT CARD'" />`,
-})
-export class SelectCardPage extends PlaceholderPageBase {
-  readonly data = input<SelectCardRequest>();
-  readonly source = input<number>();
-  readonly localId = input<number | string>();
-  readonly currentCards = input<CurrentCards>();
-  readonly linkedCards = input<LinkedCard[]>();
-  readonly titleText = input<string>();
-  readonly isTrading = input<boolean>();
-  readonly showRotationValues = input<boolean>();
-  readonly leaveCallback = input<(isDisconnected: boolean) => void>();
 }
 
 @Component({
