@@ -1,5 +1,5 @@
 import type { NoParams, PageLoaders } from '../core/navigation/page-registry';
-import type { DailyDraftConfig, DraftBuild, DraftData, DraftType } from './drafts/draft.models';
+import type { DailyDraftConfig, DraftData, DraftType, StartedDraftBuild } from './drafts/draft.models';
 import type { SelectCardParams, SelectFormationParams } from './formation-board/board.models';
 
 declare module '../core/navigation/page-registry' {
@@ -7,7 +7,7 @@ declare module '../core/navigation/page-registry' {
     /** The draft builder, once the build-stage record is stored under `buildKey`. */
     'page-draft-build': {
       data: DraftData;
-      build: DraftBuild;
+      build: StartedDraftBuild;
       buildKey: string;
       draftType: DraftType;
       /** Daily drafts only. */
@@ -30,7 +30,7 @@ declare module '../core/navigation/page-registry' {
 const placeholders = () => import('./squads.placeholders');
 
 export const SQUADS_PAGES = {
-  'page-draft-build': () => placeholders().then((m) => m.DraftBuildPage),
+  'page-draft-build': () => import('./drafts/draft-build.page').then((m) => m.DraftBuildPage),
   'page-my-squads': () => import('./my-squads/my-squads.page').then((m) => m.MySquadsPage),
   'page-select-card': () => placeholders().then((m) => m.SelectCardPage),
   'page-select-formation': () =>

@@ -5,20 +5,6 @@ import { PlaceholderPageBase } from '../core/navigation/placeholder-page.base';
 import type { CurrentCards, LinkedCard, SelectCardRequest } from './formation-board/board.models';
 
 @Component({
-  selector: 'page-draft-build',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderFrame],
-  template: `<page-placeholder title="Draft" />`,
-})
-export class DraftBuildPage extends PlaceholderPageBase {
-  readonly data = input<unknown>();
-  readonly build = input<unknown>();
-  readonly buildKey = input<string>();
-  readonly draftType = input<number>();
-  readonly draftConfig = input<unknown>();
-}
-
-@Component({
   selector: 'page-select-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PlaceholderFrame],
