@@ -229,7 +229,11 @@ export class DraftBuildPage {
     if (choice.position === null) {
       delete this.substitutions[index];
     } else {
-      delete this.startCards[choice.position]?.[index];
+      const cards = this.startCards[choice.position];
+      delete cards?.[index];
+      if (cards && Object.keys(cards).length === 0) {
+        delete this.startCards[choice.position];
+      }
     }
     this.showBoard();
   }
