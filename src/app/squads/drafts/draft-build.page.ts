@@ -108,6 +108,8 @@ export class DraftBuildPage {
   substitutions: Record<string, Card> = {};
   /** The stored draft as this page keeps it; written back whole after every change. */
   private draft: StartedDraftBuild | null = null;
+  /** The day's conditions, which the board marks as met or not in place. */
+  private conditions: DailyDraftConfig['conditions'] | null = null;
   isSelecting = false;
   private loaded = false;
 
@@ -147,6 +149,7 @@ export class DraftBuildPage {
     draft.squad ??= {};
     draft.subs ??= {};
     this.draft = draft;
+    this.conditions = structuredClone(this.draftConfig()?.conditions ?? null);
     const { startCards, substitutions } = boardCards(draft);
     this.startCards = startCards;
     this.substitutions = substitutions;
@@ -269,7 +272,7 @@ export class DraftBuildPage {
       formation: this.formation,
       cards: this.startCards,
       substitutions: this.substitutions,
-      conditions: this.draftConfig()?.conditions ?? null,
+      conditions: this.conditions,
       ...marks,
     });
   }
