@@ -19,13 +19,22 @@ import { formatSection } from './bench/report.mjs';
 import coldStart from './bench/scenarios/cold-start.mjs';
 import computerMatch from './bench/scenarios/computer-match.mjs';
 import firstScreen from './bench/scenarios/first-screen.mjs';
+import myCardsScroll from './bench/scenarios/my-cards-scroll.mjs';
 import packsMemory from './bench/scenarios/packs-memory.mjs';
 import squadBoard from './bench/scenarios/squad-board.mjs';
 import walkoutReveal from './bench/scenarios/walkout-reveal.mjs';
 import { StandIn } from './bench/stand-in.mjs';
 import { ng } from './run.mjs';
 
-const SCENARIOS = [firstScreen, coldStart, walkoutReveal, packsMemory, squadBoard, computerMatch];
+const SCENARIOS = [
+  firstScreen,
+  coldStart,
+  walkoutReveal,
+  packsMemory,
+  squadBoard,
+  computerMatch,
+  myCardsScroll,
+];
 
 // The production build points at the real game server, which the stand-in can't answer for; the
 // "bench" configuration is the production build with the serving origin as server address.

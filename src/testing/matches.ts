@@ -1,4 +1,4 @@
-import type { GameData, MatchSquadMap } from '../app/matches/matches.models';
+import type { GameData, MatchSquadMap, OnlineGameData } from '../app/matches/matches.models';
 import { testCard } from './cards';
 
 /** The slots of formation 1 ("4-4-2") and 15 ("4-3-3") as [position code, index], slot 1 to 11. */
@@ -60,6 +60,20 @@ export function testGameData(patch: Partial<GameData> = {}): GameData {
     opponentFormation: 15,
     isAccountTurn: true,
     round: 0,
+    ...patch,
+  };
+}
+
+/**
+ * An online match's "Connected" payload: the account (profile id 1, cards 1 to 11) on formation 1,
+ * the opponent (profile id 2, cards 101 to 111) on formation 15, the account opening unless told.
+ */
+export function testOnlineGameData(patch: Partial<OnlineGameData> = {}): OnlineGameData {
+  return {
+    gameId: 'online/7',
+    squads: { '1': testMatchSquad(1), '2': testMatchSquad(101, SLOTS_433) },
+    formations: { '1': 1, '2': 15 },
+    profileIdTurn: 1,
     ...patch,
   };
 }

@@ -11,7 +11,7 @@ declare module '../core/navigation/page-registry' {
 const placeholders = () => import('./collections.placeholders');
 
 export const COLLECTIONS_PAGES = {
-  'page-my-cards': () => placeholders().then((m) => m.MyCardsPage),
+  'page-my-cards': () => import('./my-cards/my-cards.page').then((m) => m.MyCardsPage),
   'page-collections': () => placeholders().then((m) => m.CollectionsPage),
-  'page-database': () => placeholders().then((m) => m.DatabasePage),
+  'page-database': () => import('./database/database.page').then((m) => m.DatabasePage),
 } satisfies PageLoaders;

@@ -4,25 +4,9 @@ import { PlaceholderFrame } from '../core/navigation/placeholder.page';
 import { PlaceholderPageBase } from '../core/navigation/placeholder-page.base';
 
 @Component({
-  selector: 'page-my-cards',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderFrame],
-  template: `<page-placeholder title="My Cards" />`,
-})
-export class MyCardsPage extends PlaceholderPageBase {}
-
-@Component({
   selector: 'page-collections',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PlaceholderFrame],
   template: `<page-placeholder title="Collection" />`,
 })
 export class CollectionsPage extends PlaceholderPageBase {}
-
-@Component({
-  selector: 'page-database',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderFrame],
-  template: `<page-placeholder title="Database" />`,
-})
-export class DatabasePage extends PlaceholderPageBase {}

@@ -31,6 +31,7 @@ export {
   type TurnTimerInfo,
 } from './game/game.models';
 export { GameStartReplySchema, OnlineGameDataSchema } from './game/game.models';
+export type { Friend, FriendFindReply, FriendsSaveReply } from './friends/friends.models';
 
 /** One pending friendly invitation. */
 export interface DuelInvitation {

@@ -1,5 +1,5 @@
 import type { NoParams, PageLoaders } from '../core/navigation/page-registry';
-import type { GameData } from './game/game.models';
+import type { GameData, OnlineGameData } from './game/game.models';
 
 declare module '../core/navigation/page-registry' {
   interface AppPages {
@@ -9,6 +9,8 @@ declare module '../core/navigation/page-registry' {
     'page-friends-list': NoParams;
     /** A match against the computer, opened with the server's start reply. */
     'page-game-ai': { gameData: GameData };
+    /** A match against another player, opened with a match hub's "Connected" payload. */
+    'page-game-online': { gameData: OnlineGameData };
   }
 }
 
@@ -16,6 +18,8 @@ const placeholders = () => import('./matches.placeholders');
 
 export const MATCHES_PAGES = {
   'page-matches-start': () => placeholders().then((m) => m.MatchesStartPage),
-  'page-friends-list': () => placeholders().then((m) => m.FriendsListPage),
+  'page-friends-list': () =>
+    import('./friends/friends-list-page/friends-list.page').then((m) => m.FriendsListPage),
   'page-game-ai': () => import('./game-ai/game-ai.page').then((m) => m.GameAiPage),
+  'page-game-online': () => import('./game-online/game-online.page').then((m) => m.GameOnlinePage),
 } satisfies PageLoaders;

@@ -10,11 +10,3 @@ import { PlaceholderPageBase } from '../core/navigation/placeholder-page.base';
   template: `<page-placeholder title="Matches" />`,
 })
 export class MatchesStartPage extends PlaceholderPageBase {}
-
-@Component({
-  selector: 'page-friends-list',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderFrame],
-  template: `<page-placeholder title="Friends" />`,
-})
-export class FriendsListPage extends PlaceholderPageBase {}

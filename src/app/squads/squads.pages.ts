@@ -19,6 +19,8 @@ declare module '../core/navigation/page-registry' {
       showRotationValues?: boolean;
       showGloryConditions?: boolean;
     };
+    /** The concept squad, kept on the device; the card database opens it. */
+    'page-concept-squads': NoParams;
     /** The card picker, pushed by a board for one slot (or by the live trade for a trade slot). */
     'page-select-card': SelectCardParams;
     'page-select-formation': SelectFormationParams;
@@ -31,8 +33,9 @@ const placeholders = () => import('./squads.placeholders');
 
 export const SQUADS_PAGES = {
   'page-draft-build': () => import('./drafts/draft-build.page').then((m) => m.DraftBuildPage),
+  'page-concept-squads': () => import('./concept-squad/concept-squads.page').then((m) => m.ConceptSquadsPage),
   'page-my-squads': () => import('./my-squads/my-squads.page').then((m) => m.MySquadsPage),
-  'page-select-card': () => placeholders().then((m) => m.SelectCardPage),
+  'page-select-card': () => import('./select-card/select-card.page').then((m) => m.SelectCardPage),
   'page-select-formation': () =>
     import('./formation-pick/select-formation.page').then((m) => m.SelectFormationPage),
   'sbc-items': () => placeholders().then((m) => m.SbcItemsPage),

@@ -7,6 +7,8 @@ import type { Card } from '../../core/models/card.models';
 import { testCard } from '../../../testing/cards';
 import { CardService } from './card.service';
 
+const testCardRecord = () => testCard(5);
+
 const API = 'https://game.example/v22/api/';
 const FILTER = { leagueId: 13, skipCards: [7] };
 
@@ -97,7 +99,7 @@ describe('CardService', () => {
         'cards/collection-data/u-1',
         [5],
       ],
-      ['the latest cards', (s) => s.getLatestCards(), 'GET', 'cards/latest'],
+      ['the latest cards', (s) => (get.mockResolvedValueOnce([]), s.getLatestCards()), 'GET', 'cards/latest'],
       ['the collection by card type', (s) => s.getTypesCollection(), 'GET', 'cards/collection/u-1/types'],
       [
         'the cards of one card type',
@@ -151,6 +153,35 @@ describe('CardService', () => {
       get.mockRejectedValueOnce(failure);
       await expect(service.getLatestCards()).rejects.toBe(failure);
       expect(get).toHaveBeenCalledWith('https://other.example/api/cards/latest');
+    });
+  });
+
+  describe('card list replies', () => {
+    const lists: [string, (s: CardService) => Promise<unknown>][] = [
+      ['owned cards', (s) => s.getCollectionCards(null, 1, {})],
+      ['duplicates', (s) => s.getDuplicates(null, 1, {})],
+      ['draft cards', (s) => s.getDraftSubPlayers('st', 1, {})],
+      ['database cards', (s) => s.getAllCards(null, 1, {})],
+      ['database cards with ownership', (s) => s.getCollectionAllCardsData(1, false, {})],
+    ];
+    const card = { ...testCardRecord(), rating: '88' };
+
+    it.each(lists)(
+      '%s: a page is read with its numbers, and a missing hasMore reads as no more',
+      async (_n, call) => {
+        post.mockResolvedValueOnce({ cards: [{ data: card, count: '2' }] });
+        expect(await call(service)).toEqual({
+          cards: [{ data: { ...card, rating: 88 }, count: 2 }],
+          hasMore: false,
+        });
+      },
+    );
+
+    it.each(lists)('%s: a reply of the wrong shape fails as unreadable', async (_n, call) => {
+      for (const reply of [null, { cards: {} }, { cards: [{ data: { ...card, id: 'x' } }], hasMore: true }]) {
+        post.mockResolvedValueOnce(reply);
+        await expect(call(service)).rejects.toMatchObject({ status: 0 });
+      }
     });
   });
 

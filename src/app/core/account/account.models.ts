@@ -59,11 +59,6 @@ export interface LevelCache {
   nextXP: number;
 }
 
-export interface Friend {
-  profileId: number;
-  name: string;
-}
-
 /** Android and everything else is "android"; iOS is "ios". */
 export type PlatformName = 'ios' | 'android';
 
@@ -178,18 +173,6 @@ export interface ReceiveGiftResult {
   /** The gift was still there and is now received. */
   giftsExists: boolean;
   rewards?: Rewards;
-}
-
-export interface FindFriendResult {
-  notFound: boolean;
-  name?: string;
-}
-
-export interface SaveFriendsResult {
-  isValid: boolean;
-  friends?: Friend[];
-  isOwnProfile?: boolean;
-  nonExistingId?: boolean;
 }
 
 // The schemas the account service checks each reply against. The figures the account applies (the
@@ -327,22 +310,6 @@ export const GiftsReplySchema: ReplySchema<GiftsReply> = v.looseObject({
 export const ReceiveGiftResultSchema: ReplySchema<ReceiveGiftResult> = v.looseObject({
   giftsExists: flag(),
   rewards: maybe(RewardsSchema),
-});
-
-const FriendSchema: ReplySchema<Friend> = v.looseObject({ profileId: numeric(), name: text() });
-
-export const FriendsSchema = v.array(FriendSchema);
-
-export const FindFriendResultSchema: ReplySchema<FindFriendResult> = v.looseObject({
-  notFound: flag(),
-  name: maybe(v.string()),
-});
-
-export const SaveFriendsResultSchema: ReplySchema<SaveFriendsResult> = v.looseObject({
-  isValid: flag(),
-  friends: maybe(v.array(FriendSchema)),
-  isOwnProfile: v.optional(flag()),
-  nonExistingId: v.optional(flag()),
 });
 
 /** The number the server issues for a new unique id: a whole number, or text that holds one. */

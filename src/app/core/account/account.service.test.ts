@@ -283,21 +283,6 @@ describe('AccountService', () => {
   });
 
   describe('kept lists and codes', () => {
-    it('fetches the friends once and hands out the kept list itself', async () => {
-      native.reply('accounts/u1/friends', [{ profileId: 2, name: 'Nora' }]);
-      const first = await service.getFriends();
-      first.push({ profileId: 3, name: 'Tariq' });
-      expect(await service.getFriends()).toBe(first);
-      expect(native.sent('accounts/u1/friends')).toHaveLength(1);
-    });
-
-    it('asks again after a failed friends request', async () => {
-      native.reply('accounts/u1/friends', {}, 503);
-      await expect(service.getFriends()).rejects.toBeTruthy();
-      native.reply('accounts/u1/friends', []);
-      await expect(service.getFriends()).resolves.toEqual([]);
-    });
-
     it('puts a promo code into one path segment', async () => {
       native.reply('accounts/u1/promocode/A%2FB%3F', { success: false, message: 'No' });
       await service.activatePromocode('A/B?');

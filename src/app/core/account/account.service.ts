@@ -21,10 +21,6 @@ import {
   type CreateAccountBody,
   type CreateAccountResult,
   CreateAccountResultSchema,
-  type FindFriendResult,
-  FindFriendResultSchema,
-  type Friend,
-  FriendsSchema,
   type GiftsReply,
   GiftsReplySchema,
   type InitializeReply,
@@ -38,8 +34,6 @@ import {
   PromocodeResultSchema,
   type ReceiveGiftResult,
   ReceiveGiftResultSchema,
-  type SaveFriendsResult,
-  SaveFriendsResultSchema,
   type SocialLinkResult,
   SocialLinkResultSchema,
   type TakeCoinsResult,
@@ -63,7 +57,7 @@ export type SocialProvider = 'google' | 'facebook' | 'apple';
 /**
  * The signed-in account on this device and the client of the server's "accounts" resource: the
  * account record with its balance and level (announced by `AccountInfoUpdate`), reward processing,
- * the friends list, and the guest and trading-level questions. Failures go to the caller unchanged;
+ * and the guest and trading-level questions. Failures go to the caller unchanged;
  * a failed request keeps nothing.
  */
 @Injectable({ providedIn: 'root' })
@@ -78,7 +72,6 @@ export class AccountService {
 
   /** Empty until the sign-in keeps the account; every reader runs after that. */
   info = {} as AccountInfo;
-  private friends: Friend[] | null = null;
 
   // Sign-in and account identity
 
@@ -272,35 +265,6 @@ export class AccountService {
       ReceiveGiftResultSchema,
       this.http.get(this.api`accounts/${this.env.uniqueId()}/gifts/${giftId}`),
     );
-  }
-
-  // The friends list belongs to the matches subsystem's service; it moves there when that is built.
-
-  /** The kept list itself once fetched, so an entry a page adds is kept too. */
-  async getFriends(): Promise<Friend[]> {
-    if (this.friends) {
-      return this.friends;
-    }
-    this.friends = await this.checked(
-      FriendsSchema,
-      this.http.get(this.api`accounts/${this.env.uniqueId()}/friends`),
-    );
-    return this.friends;
-  }
-
-  findFriend(profileId: PathValue): Promise<FindFriendResult> {
-    return this.checked(FindFriendResultSchema, this.http.get(this.api`accounts/friends/find/${profileId}`));
-  }
-
-  async saveFriends(profileIds: number[]): Promise<SaveFriendsResult> {
-    const reply = await this.checked(
-      SaveFriendsResultSchema,
-      this.http.post(this.api`accounts/${this.env.uniqueId()}/friends/save`, profileIds),
-    );
-    if (reply.isValid && reply.friends) {
-      this.friends = reply.friends;
-    }
-    return reply;
   }
 
   // The account record

@@ -138,5 +138,23 @@ describe('LookupService', () => {
       expect(post).toHaveBeenCalledTimes(2);
       expect(post).toHaveBeenCalledWith(`${API}lookups/search-players`, { search: 'Ro' });
     });
+
+    it('checks the player search reply: a player without a team passes, a list of the wrong shape fails', async () => {
+      const player = {
+        id: '7',
+        imageId: 70,
+        playerName: 'Rossi',
+        position: 'st',
+        nationalityImageId: 1,
+        teamImageId: null,
+        leagueImageId: 10,
+      };
+      post.mockResolvedValueOnce([player]);
+      expect(await service.searchPlayers('Ro')).toEqual([{ ...player, id: 7, teamImageId: undefined }]);
+      for (const reply of [{ players: [] }, [{ ...player, playerName: undefined }], null]) {
+        post.mockResolvedValueOnce(reply);
+        await expect(service.searchPlayers('Ro')).rejects.toMatchObject({ status: 0 });
+      }
+    });
   });
 });

@@ -52,13 +52,15 @@ export interface WlMonth {
   name: string;
 }
 
+/** One player of the player search. */
 export interface FoundPlayer {
-  id: number;
+  /** The player's id; an entry without one can't be chosen. */
+  id?: number;
   imageId: number;
   playerName: string;
   position: string;
   nationalityImageId: number;
-  /** Absent or 0: the player has no team logo. */
+  /** Absent for a player without a team: the league logo stands in. */
   teamImageId?: number;
   leagueImageId: number;
   description?: string;
@@ -112,7 +114,8 @@ export const WlMonthsSchema = v.array(
 
 export const FoundPlayersSchema = v.array(
   v.looseObject({
-    id: numeric(),
+    // An entry without an id is shown but can't be chosen.
+    id: maybe(numeric()),
     imageId: numeric(),
     playerName: v.string(),
     position: v.string(),

@@ -44,6 +44,8 @@ export class MatchBoard {
   readonly scoresShown = signal(false);
   /** Hidden (null) until the first turn timer starts. */
   readonly timer = signal<TimerBadge | null>(null);
+  /** Calls keep failing: the red bar takes the status line's place until one gets through. */
+  readonly connectionProblem = signal(false);
 
   private readonly layouts: Record<'account' | 'opponent', Side>;
   private readonly laidOut = { account: signal(false), opponent: signal(false) };

@@ -13,15 +13,14 @@ import {
   type SentMove,
 } from '../game/game.models';
 import { buildMatchResult, prepareComputerGame, splitByProfileId } from '../game/match-records';
-import { TURN_SECONDS, turnTimerLabel } from '../game/match-texts';
+import { TURN_SECONDS } from '../game/match-texts';
+import { MatchTimers } from '../game/match-timers';
+import { TurnCountdown } from '../game/turn-countdown';
 import { type RandomSource, drawSpeedMode, thinkDelay } from './think-delay';
-
-export const TURN_TIMER_INTERVAL = 1000;
 /** The first turn timer starts this long after the page was entered. */
 export const FIRST_TIMER_DELAY = 3500;
 /** After a round result, the next turn timer starts this long after. */
 export const TIMER_RESTART_DELAY = 1500;
-export const RETRY_DELAY = 1000;
 export const RECONNECT_TEXT = 'Connection with server has been lost. Restoring...';
 
 /** How a match that nobody finished ended: the account let its turn run out, or the server was gone. */
@@ -72,13 +71,10 @@ export class ComputerMatch {
   private readonly profileId: number;
   private readonly random: RandomSource;
   private entered = false;
-  private turnTimer: ReturnType<typeof setInterval> | null = null;
-  private timeLeft = 0;
-  private firstTimer: ReturnType<typeof setTimeout> | null = null;
-  private restartTimer: ReturnType<typeof setTimeout> | null = null;
-  private thinkTimer: ReturnType<typeof setTimeout> | null = null;
-  private sendActionTimer: ReturnType<typeof setTimeout> | null = null;
-  private getOpponentActionTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly turnTimer: TurnCountdown;
+  private readonly timers = new MatchTimers<
+    'first' | 'restart' | 'think' | 'sendAction' | 'getOpponentAction'
+  >();
 
   constructor(
     gameData: GameData,
@@ -89,6 +85,7 @@ export class ComputerMatch {
     this.random = options.random ?? Math.random;
     this.board = new MatchBoard(prepareComputerGame(gameData));
     this.speedMode = drawSpeedMode(this.random);
+    this.turnTimer = new TurnCountdown(this.board.timer, (timeLeft) => this.tick(timeLeft));
   }
 
   /** The page has been entered: the computer moves first when it opens, the turn timer follows. */
@@ -100,10 +97,7 @@ export class ComputerMatch {
     if (!this.board.game().isMyTurn) {
       this.waitForComputer();
     }
-    this.firstTimer = setTimeout(() => {
-      this.firstTimer = null;
-      this.startTurnTimer();
-    }, FIRST_TIMER_DELAY);
+    this.timers.later('first', () => this.startTurnTimer(), FIRST_TIMER_DELAY);
   }
 
   /** Attack (1) or Defence (0) with the picked card. */
@@ -128,20 +122,8 @@ export class ComputerMatch {
       return;
     }
     this.ports.log('DestroyGame');
-    this.stopTurnTimer();
-    for (const timer of [
-      this.firstTimer,
-      this.restartTimer,
-      this.thinkTimer,
-      this.sendActionTimer,
-      this.getOpponentActionTimer,
-    ]) {
-      if (timer !== null) {
-        clearTimeout(timer);
-      }
-    }
-    this.firstTimer = this.restartTimer = this.thinkTimer = null;
-    this.sendActionTimer = this.getOpponentActionTimer = null;
+    this.turnTimer.stop();
+    this.timers.clearAll();
     this.isDestroyed = true;
     this.ports.hideLoading();
     this.ports.hideReconnecting();
@@ -201,10 +183,7 @@ export class ComputerMatch {
       return;
     }
     this.ports.showReconnecting();
-    this.sendActionTimer = setTimeout(() => {
-      this.sendActionTimer = null;
-      this.sendActionServer();
-    }, RETRY_DELAY);
+    this.timers.retry('sendAction', () => this.sendActionServer());
   }
 
   // The computer's move
@@ -232,15 +211,18 @@ export class ComputerMatch {
         this.ports.hideReconnecting();
         const delay = thinkDelay(this.board.game().round, this.speedMode, this.random);
         this.ports.log('Opponent Turn Before Delay', delay);
-        this.thinkTimer = setTimeout(() => {
-          this.thinkTimer = null;
-          this.ports.log('Opponent Turn After Delay');
-          if (reply.response) {
-            this.processResponse(reply.data);
-          } else {
-            this.processRequest(reply.data);
-          }
-        }, delay);
+        this.timers.later(
+          'think',
+          () => {
+            this.ports.log('Opponent Turn After Delay');
+            if (reply.response) {
+              this.processResponse(reply.data);
+            } else {
+              this.processRequest(reply.data);
+            }
+          },
+          delay,
+        );
       },
       (error: unknown) => {
         this.ports.log('Error GetOpponentAction Server', this.isDestroyed);
@@ -250,10 +232,7 @@ export class ComputerMatch {
           return;
         }
         this.ports.showReconnecting();
-        this.getOpponentActionTimer = setTimeout(() => {
-          this.getOpponentActionTimer = null;
-          this.getOpponentActionServer();
-        }, RETRY_DELAY);
+        this.timers.retry('getOpponentAction', () => this.getOpponentActionServer());
       },
     );
   }
@@ -303,10 +282,7 @@ export class ComputerMatch {
     this.board.update({ isMyTurn, isAccountTurn: isMyTurn });
 
     if (!finished) {
-      this.restartTimer = setTimeout(() => {
-        this.restartTimer = null;
-        this.startTurnTimer();
-      }, TIMER_RESTART_DELAY);
+      this.timers.later('restart', () => this.startTurnTimer(), TIMER_RESTART_DELAY);
     }
     const matchResult = finished
       ? { ...buildMatchResult(result, this.profileId), accountScore, opponentScore }
@@ -337,30 +313,20 @@ export class ComputerMatch {
       return;
     }
     this.ports.log('Start TurnTimer');
-    this.stopTurnTimer();
-    this.timeLeft = TURN_SECONDS * 1000;
+    this.turnTimer.stop();
+    this.turnTimer.millisecondsLeft = TURN_SECONDS * 1000;
     const mine = this.board.game().isMyTurn;
-    this.board.timer.set({ side: mine ? 'account' : 'opponent', label: turnTimerLabel(this.timeLeft) });
+    this.turnTimer.show(mine ? 'account' : 'opponent');
     this.ports.log(mine ? 'Render My Timer' : 'Render Opponent Timer');
-    this.turnTimer = setInterval(() => this.tick(), TURN_TIMER_INTERVAL);
+    this.turnTimer.start();
   }
 
-  private tick(): void {
-    this.timeLeft -= TURN_TIMER_INTERVAL;
-    const label = turnTimerLabel(this.timeLeft);
-    this.board.timer.update((badge) => (badge ? { ...badge, label } : badge));
-    this.ports.log('Timer Tick', [this.timeLeft, Math.max(0, Math.floor(this.timeLeft / 1000))]);
-    if (this.timeLeft <= 0) {
-      this.stopTurnTimer();
+  private tick(timeLeft: number): void {
+    this.ports.log('Timer Tick', [timeLeft, Math.max(0, Math.floor(timeLeft / 1000))]);
+    if (timeLeft <= 0) {
+      this.turnTimer.stop();
       this.ports.log('Timer Expired');
       this.expire();
-    }
-  }
-
-  private stopTurnTimer(): void {
-    if (this.turnTimer !== null) {
-      clearInterval(this.turnTimer);
-      this.turnTimer = null;
     }
   }
 

@@ -10,10 +10,7 @@ import {
   input,
 } from '@angular/core';
 
-import { RewardsModal } from '../../cards/index';
 import { AnalyticService } from '../../core/device/analytic.service';
-import { AppEvents } from '../../core/events/app-events';
-import { EventsService } from '../../core/events/events.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { Environment } from '../../core/settings/environment';
 import { UIService } from '../../core/ui/ui.service';
@@ -24,7 +21,8 @@ import { RoundModal } from '../board/round-modal/round.modal';
 import type { ActionType, GameData, MatchResult } from '../game/game.models';
 import { GameService } from '../game/game.service';
 import { describeFailure } from '../game/match-log-line';
-import { finishedTitle, matchOutcome, notRewardedAlert, openingAlert } from '../game/match-texts';
+import { MatchEnding } from '../game/match-ending';
+import { openingAlert } from '../game/match-texts';
 import { ComputerMatch, type ComputerMatchPorts, type ExpiryFlag, RECONNECT_TEXT } from './computer-match';
 import type { RandomSource } from './think-delay';
 
@@ -54,7 +52,7 @@ export class GameAiPage extends MatchBoardHost implements OnInit, OnDestroy {
   private readonly ui = inject(UIService);
   private readonly env = inject(Environment);
   private readonly navigation = inject(NavigationService);
-  private readonly events = inject(EventsService);
+  private readonly ending = inject(MatchEnding);
   private readonly analytics = inject(AnalyticService);
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly random = inject(MATCH_RANDOM);
@@ -126,29 +124,18 @@ export class GameAiPage extends MatchBoardHost implements OnInit, OnDestroy {
   }
 
   /** The end of a played-out match: its rewards, or the not-rewarded alert, then back to the page below. */
-  private async showGameFinishedModal(result: MatchResult): Promise<void> {
+  private showGameFinishedModal(result: MatchResult): Promise<void> {
     this.match.isGameFinished = true;
-    const score = { accountScore: result.accountScore ?? 0, opponentScore: result.opponentScore ?? 0 };
-    const outcome = matchOutcome(score.accountScore, score.opponentScore);
-    this.log('Show GameFinishedModal', outcome);
-    if (result.prize) {
-      await this.ui.openModal(RewardsModal, {
-        rewards: result.prize,
-        title: finishedTitle(score),
-        subTitle: outcome,
-        doubleUpUrl: this.gameService.doubleUpUrl(this.gameData().gameId),
-      });
-    } else {
-      await new Promise<void>((closed) => this.ui.showAlert(notRewardedAlert(score), closed));
-    }
-    this.match.canLeave = true;
-    await this.navigation.pop();
-    this.events.publish(AppEvents.GameFinished, result);
+    return this.ending.showFinished({
+      result,
+      gameId: this.gameData().gameId,
+      log: (message, data) => this.log(message, data),
+      allowLeave: () => (this.match.canLeave = true),
+    });
   }
 
   /** A turn ran out: home, whose warning tells the player why. */
-  private async leaveExpired(flag: ExpiryFlag): Promise<void> {
-    this.env.set(flag, true);
-    await this.navigation.popToRoot();
+  private leaveExpired(flag: ExpiryFlag): Promise<void> {
+    return this.ending.leaveForHome(flag);
   }
 }
