@@ -126,6 +126,13 @@ describe('SignInFlow', () => {
     expect(query(native.sent(`accounts/gifts/${flow.newUniqueId}`)[0].url).get('sid')).toBe('5001');
   });
 
+  it('starts loading the background pictures only once the sign-in screen leaves the browser idle', async () => {
+    const preloader = TestBed.inject(ImagePreloader);
+    flow.start();
+    expect(preloader.preloadAssets).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(preloader.preloadAssets).toHaveBeenCalledTimes(1));
+  });
+
   it('reports a failed login number without any account id in it', async () => {
     native.replies.set('/hash-login', () => {
       const url = native.requests.at(-1)!.url;
