@@ -10,6 +10,7 @@ import initialState from './fixtures/state.mjs';
 import { registerControl, Scripts } from './lib/control.mjs';
 import { Hubs } from './lib/hubs.mjs';
 import { Reply } from './lib/reply.mjs';
+import { cappedDepth } from './lib/request-log.mjs';
 import { Router } from './lib/router.mjs';
 import { replaceContents } from './lib/state.mjs';
 import { staticFile } from './lib/static.mjs';
@@ -46,6 +47,9 @@ export async function startServer({
 
   const log = (entry) => {
     const logged = { ...entry, time: Date.now() };
+    for (const field of ['body', 'arguments', 'result']) {
+      if (field in logged) logged[field] = cappedDepth(logged[field]);
+    }
     requestLog.push(logged);
     if (requestLog.length > MAX_LOG_ENTRIES) requestLog.shift();
     return logged;

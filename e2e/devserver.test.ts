@@ -147,6 +147,10 @@ test.describe('scripted replies and the request log', () => {
     for (const script of [
       {},
       { pathRegex: '(' },
+      { pathRegex: '^/v22/api/(a+)+$' },
+      { pathRegex: '^/v22/(\\w*/)*x$' },
+      { pathRegex: '(api)/\\1' },
+      { pathRegex: `^/v22/${'x'.repeat(300)}` },
       { path: '/v22/api/x', status: 42 },
       { path: '/x', times: 0 },
     ]) {
@@ -157,6 +161,36 @@ test.describe('scripted replies and the request log', () => {
       expect(response.status, JSON.stringify(script)).toBe(400);
       expect((await response.json()).error).toMatch(/^Bad script: /);
     }
+  });
+
+  test('a pattern that backtracks too long is cut off and dropped; other requests go on', async () => {
+    await control('POST', '/__control/script', { path: '/v22/api/slow/ok', body: 'plain' });
+    await control('POST', '/__control/script', { pathRegex: '^/v22/api/slow/(a|aa)*$', body: 'never' });
+    const started = Date.now();
+    const slow = await fetch(`${server.url}/v22/api/slow/${'a'.repeat(40)}b`);
+    expect(slow.status).toBe(404);
+    expect(await (await fetch(`${server.url}/v22/api/slow/ok`)).json()).toBe('plain');
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  test('a deeply nested body is logged down to a depth, and the log still reads', async () => {
+    const depth = 20_000;
+    const body = '['.repeat(depth) + ']'.repeat(depth);
+    await fetch(`${server.url}/v22/api/application/log/send`, { method: 'POST', body });
+    await fetch(`${server.url}/v22/api/application/log/send`, { method: 'POST', body: '{"a":{"b":[1]}}' });
+    const log = await requestLog();
+    expect(log.map((entry) => entry.path)).toEqual([
+      '/v22/api/application/log/send',
+      '/v22/api/application/log/send',
+    ]);
+    let level: unknown = log[0]!.body;
+    let levels = 0;
+    while (Array.isArray(level)) {
+      [level] = level;
+      levels++;
+    }
+    expect([levels, level]).toEqual([32, '[nested too deep]']);
+    expect(log[1]!.body).toEqual({ a: { b: [1] } });
   });
 
   test('the state merges patches deeply and reset restores scripts, log and state', async () => {

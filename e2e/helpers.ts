@@ -185,3 +185,18 @@ export async function pushPage(
     [name, params] as const,
   );
 }
+
+/**
+ * Runs the hand-over to a computer match that a searching page runs on "ConnectAI" (the start
+ * request, then the match page with the start reply), through the test builds' hook; resolves
+ * whether the match page opened. `type` 1 is a training match, 2 a weekend one.
+ */
+export async function startComputerMatch(page: Page, type = 1): Promise<boolean> {
+  return page.evaluate(
+    (gameType) =>
+      (
+        window as unknown as { __torvikTestCommands: { startComputerMatch(t: number): Promise<boolean> } }
+      ).__torvikTestCommands.startComputerMatch(gameType),
+    type,
+  );
+}

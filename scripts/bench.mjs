@@ -6,7 +6,8 @@
 //   npm run bench -- --skip-build          measures the builds already in dist/
 //   npm run bench -- --verbose             also lists the first screen's files
 //
-// A scenario is a module in bench/scenarios/ exporting { name, title, browser, run(context) }; run
+// A scenario is a module in bench/scenarios/ exporting { name, title, browser, builds?, run(context) }
+// (`builds`: extra builds it needs beyond production and bench, e.g. ["test"]); run
 // gets { browser, standIn, builds, verbose, progress } and returns the table it reports
 // ({ columns, rows, notes? }). The measuring pieces it needs are in bench/: throttling, page timing
 // (long tasks, frames), heap and DOM counters, the stand-in's control.
@@ -16,21 +17,34 @@ import { parseArgs } from 'node:util';
 import { launchBrowser } from './bench/browser.mjs';
 import { formatSection } from './bench/report.mjs';
 import coldStart from './bench/scenarios/cold-start.mjs';
+import computerMatch from './bench/scenarios/computer-match.mjs';
 import firstScreen from './bench/scenarios/first-screen.mjs';
 import myCardsScroll from './bench/scenarios/my-cards-scroll.mjs';
 import packsMemory from './bench/scenarios/packs-memory.mjs';
 import squadBoard from './bench/scenarios/squad-board.mjs';
 import walkoutReveal from './bench/scenarios/walkout-reveal.mjs';
 import { StandIn } from './bench/stand-in.mjs';
+import { preloadFirstScreen } from './preload-first-screen.mjs';
 import { ng } from './run.mjs';
 
-const SCENARIOS = [firstScreen, coldStart, walkoutReveal, packsMemory, squadBoard, myCardsScroll];
+const SCENARIOS = [
+  firstScreen,
+  coldStart,
+  walkoutReveal,
+  packsMemory,
+  squadBoard,
+  computerMatch,
+  myCardsScroll,
+];
 
 // The production build points at the real game server, which the stand-in can't answer for; the
 // "bench" configuration is the production build with the serving origin as server address.
 const BUILDS = {
   production: { configuration: 'production', dir: 'dist/app' },
   bench: { configuration: 'production,bench', dir: 'dist/bench' },
+  // Only for scenarios that list it in their `builds`: they start what no screen opens yet through
+  // the test hooks.
+  test: { configuration: 'test', dir: 'dist/e2e', onDemand: true },
 };
 
 const { values: options } = parseArgs({
@@ -55,10 +69,14 @@ const seconds = (since) => ((Date.now() - since) / 1000).toFixed(0);
 const note = (line) => process.stderr.write(`${line}\n`);
 
 if (!options['skip-build']) {
-  for (const [label, { configuration }] of Object.entries(BUILDS)) {
+  const wanted = new Set(chosen.flatMap((scenario) => scenario.builds ?? []));
+  for (const [label, { configuration, dir, onDemand }] of Object.entries(BUILDS)) {
+    if (onDemand && !wanted.has(label)) continue;
     const buildStarted = Date.now();
     note(`building ${label} (ng build --configuration ${configuration}) ...`);
     await quietly(ng, ['build', '--configuration', configuration]);
+    // As every build that is served: index.html names all of the first screen's files.
+    await preloadFirstScreen(dir);
     note(`  done in ${seconds(buildStarted)} s`);
   }
 }

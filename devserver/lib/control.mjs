@@ -2,6 +2,7 @@
 // hub messages, scripts and connections, and the in-memory state.
 import { validateHeaderName, validateHeaderValue } from 'node:http';
 
+import { BadPattern, boundedRegex } from './bounded-regex.mjs';
 import { BadHubScript } from './hub-scripts.mjs';
 import { reply } from './reply.mjs';
 import { deepMerge, isPlainObject } from './state.mjs';
@@ -22,9 +23,10 @@ export class Scripts {
     let regex = null;
     if (typeof path !== 'string') {
       try {
-        regex = new RegExp(pathRegex);
+        regex = boundedRegex(pathRegex);
       } catch (error) {
-        throw new BadScript(`pathRegex: ${error.message}`);
+        if (error instanceof BadPattern) throw new BadScript(`pathRegex: ${error.message}`);
+        throw error;
       }
     }
     if (!Number.isInteger(status) || status < 100 || status > 599)
@@ -50,6 +52,7 @@ export class Scripts {
       id,
       method: method?.toUpperCase(),
       matches: regex ? (p) => regex.test(p) : (p) => p === path,
+      timedOut: () => regex?.timedOut === true,
       status,
       body,
       rawBody,
@@ -74,7 +77,12 @@ export class Scripts {
   take(method, path) {
     for (let index = this.#scripts.length - 1; index >= 0; index--) {
       const script = this.#scripts[index];
-      if ((script.method && script.method !== method) || !script.matches(path)) continue;
+      if (script.method && script.method !== method) continue;
+      if (!script.matches(path)) {
+        // A pattern that ran out of time once is dropped, so it never holds up a request again.
+        if (script.timedOut()) this.#scripts.splice(index, 1);
+        continue;
+      }
       if (--script.remaining === 0) this.#scripts.splice(index, 1);
       return script;
     }

@@ -3,6 +3,7 @@
 // server reports in the "Daily-Objectives-Updated" / "Weekly-Objectives-Updated" headers of some
 // other reply, which a test puts in waiting with `POST /__control/objectives/progress`.
 import { completedOn, completedOnDefault } from '../fixtures/objectives.mjs';
+import { boundedRegex } from '../lib/bounded-regex.mjs';
 import { accountOf, grantPrize } from '../lib/match.mjs';
 import { reply } from '../lib/reply.mjs';
 import { sumRewards } from '../lib/rewards.mjs';
@@ -90,7 +91,9 @@ export function replyHeaders({ path, state }) {
   const segments = segmentsOf(path);
   for (const [uid, pending] of Object.entries(pendingByAccount)) {
     if (!segments.includes(uid) || !accountOf(state, uid)) continue;
-    const wanted = pending.pathRegex ? new RegExp(pending.pathRegex).test(path) : !path.startsWith(`${API}/`);
+    const wanted = pending.pathRegex
+      ? boundedRegex(pending.pathRegex).test(path)
+      : !path.startsWith(`${API}/`);
     if (!wanted) continue;
     delete pendingByAccount[uid];
     const sets = setsOf(state, uid);
@@ -163,7 +166,7 @@ function progressProblem(body) {
   if (body.pathRegex !== undefined) {
     if (typeof body.pathRegex !== 'string') return 'pathRegex must be a text';
     try {
-      new RegExp(body.pathRegex);
+      boundedRegex(body.pathRegex);
     } catch (error) {
       return `pathRegex: ${error.message}`;
     }

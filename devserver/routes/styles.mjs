@@ -5,6 +5,26 @@ const CSS = `/* Torvik 22 custom styles (stand-in server) */
 :root {
   --torvik-custom-styles: 1;
 }
+
+/* The rewards line's icons: experience, coins and tokens (the header's balance has its own look). */
+.rewards-line .xp,
+.rewards-line .coins,
+.rewards-line .tokens {
+  display: inline-block;
+  width: 1.2em;
+  height: 1.2em;
+  vertical-align: middle;
+  background: no-repeat center / contain;
+}
+.rewards-line .xp {
+  background-image: url(/assets/images/xp.png);
+}
+.rewards-line .coins {
+  background-image: url(/assets/images/coin.png);
+}
+.rewards-line .tokens {
+  background-image: url(/assets/images/token.png);
+}
 `;
 
 function styleSheet() {

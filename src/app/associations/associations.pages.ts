@@ -1,5 +1,10 @@
-import type { PageLoaders } from '../core/navigation/page-registry';
-import type { AssociationEditData, CurrentAssociation, Identifier } from './associations.models';
+import type { NoParams, PageLoaders } from '../core/navigation/page-registry';
+import type {
+  AssociationEditData,
+  AssociationTournament,
+  CurrentAssociation,
+  Identifier,
+} from './associations.models';
 
 declare module '../core/navigation/page-registry' {
   interface AppPages {
@@ -20,15 +25,36 @@ declare module '../core/navigation/page-registry' {
     'manage-association': { data?: AssociationEditData };
     /** The join requests of the leader's association. */
     'association-requests': { globalId: Identifier };
+    /** The tournament menu of the player's association, with the tournament's state as known. */
+    'association-competition-main': {
+      globalId: Identifier;
+      tournamentActive?: boolean;
+      tournamentParticipate?: boolean;
+    };
+    /** One tournament, the running or the previous one, as the menu read it. */
+    'association-competition': { details: AssociationTournament };
+    'page-association-leaderboards': NoParams;
   }
 }
 
 export const ASSOCIATIONS_PAGES = {
-  associations: () => import('./associations.placeholders').then((m) => m.AssociationsPage),
+  associations: () => import('./associations-hub/associations.page').then((m) => m.AssociationsComponent),
   'my-association': () =>
     import('./association-details/my-association.page').then((m) => m.MyAssociationComponent),
   'manage-association': () =>
     import('./manage-association/manage-association.page').then((m) => m.ManageAssociationComponent),
   'association-requests': () =>
     import('./association-requests/association-requests.page').then((m) => m.AssociationRequestsComponent),
+  'association-competition-main': () =>
+    import('./association-competition/association-competition-main.page').then(
+      (m) => m.AssociationCompetitionMainComponent,
+    ),
+  'association-competition': () =>
+    import('./association-competition/association-competition.page').then(
+      (m) => m.AssociationCompetitionComponent,
+    ),
+  'page-association-leaderboards': () =>
+    import('./association-leaderboard/association-leaderboards.page').then(
+      (m) => m.AssociationLeaderboardsPage,
+    ),
 } satisfies PageLoaders;

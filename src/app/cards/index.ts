@@ -10,3 +10,4 @@ export { PlayerCardComponent } from './player-card/player-card.component';
 export { RewardsLineComponent } from './rewards/rewards-line/rewards-line.component';
 export { RewardsModal } from './rewards/rewards-modal/rewards.modal';
 export { ShortPlayerInfoComponent } from './short-player-info/short-player-info.component';
+export { GroupRewardsModal } from './rewards/group-rewards/group-rewards.modal';

@@ -7,7 +7,7 @@ import { PlaceholderPageBase } from '../core/navigation/placeholder-page.base';
   selector: 'page-weekend-league',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PlaceholderFrame],
-  template: `<page-placeholder title="Weekend League" />`,
+  template: `<page-placeholder title="Weekend League" infoKey="weekend-league" />`,
 })
 export class WeekendLeaguePage extends PlaceholderPageBase {}
 
@@ -15,7 +15,7 @@ export class WeekendLeaguePage extends PlaceholderPageBase {}
   selector: 'page-road-to-glory',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PlaceholderFrame],
-  template: `<page-placeholder title="Road to Glory" />`,
+  template: `<page-placeholder title="Road to Glory" infoKey="road-to-glory" />`,
 })
 export class RoadToGloryPage extends PlaceholderPageBase {}
 
@@ -23,6 +23,6 @@ export class RoadToGloryPage extends PlaceholderPageBase {}
   selector: 'page-draft-league',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PlaceholderFrame],
-  template: `<page-placeholder title="Draft League" />`,
+  template: `<page-placeholder title="Draft League" infoKey="draft-league" />`,
 })
 export class DraftLeaguePage extends PlaceholderPageBase {}

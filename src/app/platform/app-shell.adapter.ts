@@ -5,7 +5,7 @@ export abstract class AppShellAdapter {
   /** True inside the native shell, false in a plain browser. */
   abstract isDevice(): boolean;
   abstract exitApp(): void;
-  /** Starts the app again from its start page. */
+  /** Starts the app again from its start page, behind the splash screen where there is one. */
   abstract restartApp(): void;
   abstract hideSplash(): Promise<void>;
   /**

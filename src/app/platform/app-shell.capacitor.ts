@@ -23,8 +23,12 @@ export class CapacitorAppShell extends AppShellAdapter {
       .catch(() => showClosedScreen());
   }
 
+  /** The splash screen covers the reload; start-up hides it again. */
   restartApp(): void {
-    reloadStartPage();
+    void import('@capacitor/splash-screen')
+      .then(({ SplashScreen }) => SplashScreen.show())
+      .catch(() => undefined)
+      .then(() => reloadStartPage());
   }
 
   async hideSplash(): Promise<void> {

@@ -1,4 +1,7 @@
-/** The app's one key-value store ("__torvik22"), holding JSON values. */
+/** The name of the app's one key-value store; every platform keeps the app's values under it. */
+export const STORAGE_NAME = '__torvik22';
+
+/** The app's one key-value store (`STORAGE_NAME`), holding JSON values. */
 export abstract class KeyValueStoreAdapter {
   /** The stored value, or null when the key is not stored. */
   abstract get<T = unknown>(key: string): Promise<T | null>;

@@ -1,8 +1,8 @@
-import { KeyValueStoreAdapter } from './key-value-store.adapter';
+import { KeyValueStoreAdapter, STORAGE_NAME } from './key-value-store.adapter';
 import { parseStoredJson, toStoredJson } from './stored-json';
 import { recordCall } from './test-hooks';
 
-const PREFIX = '__torvik22:';
+const PREFIX = `${STORAGE_NAME}:`;
 
 /** The app's store in the browser's local storage, each key under the store's name. */
 export class BrowserKeyValueStore extends KeyValueStoreAdapter {

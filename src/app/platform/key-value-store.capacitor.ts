@@ -1,9 +1,9 @@
 import type { PreferencesPlugin } from '@capacitor/preferences';
 
-import { KeyValueStoreAdapter } from './key-value-store.adapter';
+import { KeyValueStoreAdapter, STORAGE_NAME } from './key-value-store.adapter';
 import { parseStoredJson, toStoredJson } from './stored-json';
 
-/** The app's store in the phone's preferences, in the group "__torvik22". */
+/** The app's store in the phone's preferences, in the group named after the store. */
 export class CapacitorKeyValueStore extends KeyValueStoreAdapter {
   private preferences?: Promise<PreferencesPlugin>;
 
@@ -26,7 +26,7 @@ export class CapacitorKeyValueStore extends KeyValueStoreAdapter {
 
   private store(): Promise<PreferencesPlugin> {
     this.preferences ??= import('@capacitor/preferences').then(async ({ Preferences }) => {
-      await Preferences.configure({ group: '__torvik22' });
+      await Preferences.configure({ group: STORAGE_NAME });
       return Preferences;
     });
     // A failed set-up is tried again at the next call.

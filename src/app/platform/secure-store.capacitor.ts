@@ -1,6 +1,6 @@
 import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 
-import { SecureStoreAdapter } from './key-value-store.adapter';
+import { STORAGE_NAME, SecureStoreAdapter } from './key-value-store.adapter';
 
 /** Credentials in the phone's Keychain (iOS) or Keystore-backed storage (Android). */
 export class CapacitorSecureStore extends SecureStoreAdapter {
@@ -20,7 +20,7 @@ export class CapacitorSecureStore extends SecureStoreAdapter {
 
   private secure(): Promise<SecureStoragePlugin> {
     this.storage ??= import('@aparajita/capacitor-secure-storage').then(async ({ SecureStorage }) => {
-      await SecureStorage.setKeyPrefix('__torvik22_');
+      await SecureStorage.setKeyPrefix(`${STORAGE_NAME}_`);
       return SecureStorage;
     });
     this.storage.catch(() => (this.storage = undefined));

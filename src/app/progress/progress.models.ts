@@ -9,3 +9,10 @@ export type {
   ObjectiveProgress,
   ObjectiveSet,
 } from './objectives/objective.models';
+export type {
+  AssociationLeaderboardItem,
+  CurrentWeekendLeaderboardResult,
+  LeaderboardItem,
+  LeaderboardResult,
+  WeekendLeagueCurrentItem,
+} from './leaderboards/leaderboard.models';

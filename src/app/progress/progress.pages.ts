@@ -7,7 +7,10 @@ declare module '../core/navigation/page-registry' {
     'page-achievements': NoParams;
     'page-leaderboards': NoParams;
     'page-about': NoParams;
+    'page-contact-us': NoParams;
     'page-profile': NoParams;
+    /** Pushed under the loading overlay, which its first page of transactions takes away. */
+    'page-profile-transactions': NoParams;
     'page-calendar': NoParams;
     /** The gifts the home page has just read. */
     'page-gifts': { gifts?: Gift[] };
@@ -21,8 +24,11 @@ export const PROGRESS_PAGES = {
     import('./objectives/objectives-page/objectives.page').then((m) => m.ObjectivesPage),
   'page-achievements': () => placeholders().then((m) => m.AchievementsPage),
   'page-leaderboards': () => placeholders().then((m) => m.LeaderboardsPage),
-  'page-about': () => placeholders().then((m) => m.AboutPage),
-  'page-profile': () => placeholders().then((m) => m.ProfilePage),
-  'page-calendar': () => placeholders().then((m) => m.CalendarPage),
+  'page-about': () => import('./about/about.page').then((m) => m.AboutPage),
+  'page-contact-us': () => import('./contact/contact-us.page').then((m) => m.ContactUsPage),
+  'page-profile': () => import('./profile/profile-page/profile.page').then((m) => m.ProfilePage),
+  'page-profile-transactions': () =>
+    import('./profile/transactions/profile-transactions.page').then((m) => m.ProfileTransactionsPage),
+  'page-calendar': () => import('./calendar/calendar.page').then((m) => m.CalendarPage),
   'page-gifts': () => placeholders().then((m) => m.GiftsPage),
 } satisfies PageLoaders;

@@ -29,34 +29,6 @@ export class LeaderboardsPage extends PlaceholderPageBase {
 }
 
 @Component({
-  selector: 'page-about',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderFrame],
-  template: `<page-placeholder title="About" />`,
-})
-export class AboutPage extends PlaceholderPageBase {
-  protected override readonly hidesLoading = false;
-}
-
-@Component({
-  selector: 'page-profile',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderFrame],
-  template: `<page-placeholder title="Profile" />`,
-})
-export class ProfilePage extends PlaceholderPageBase {
-  protected override readonly hidesLoading = false;
-}
-
-@Component({
-  selector: 'page-calendar',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderFrame],
-  template: `<page-placeholder title="Calendar" />`,
-})
-export class CalendarPage extends PlaceholderPageBase {}
-
-@Component({
   selector: 'page-gifts',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PlaceholderFrame],

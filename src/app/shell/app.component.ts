@@ -11,7 +11,9 @@ import { IonNav } from '@ionic/angular/ion-nav';
 
 import { NavigationService } from '../core/navigation/navigation.service';
 import { StartupService } from '../core/startup/startup.service';
-import { provideTestNavigation } from './test-navigation';
+import { UIService } from '../core/ui/ui.service';
+import { ComputerMatchStart, GameService } from '../matches/index';
+import { provideTestMatchStart, provideTestNavigation } from './test-navigation';
 
 /** The root: nothing but the app's navigation stack, filled once start-up has run. */
 @Component({
@@ -23,7 +25,10 @@ import { provideTestNavigation } from './test-navigation';
 export class AppComponent implements AfterViewInit {
   private readonly navigation = inject(NavigationService);
   private readonly startup = inject(StartupService);
+  private readonly ui = inject(UIService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly computerMatch = inject(ComputerMatchStart);
+  private readonly games = inject(GameService);
   private readonly nav = viewChild.required(IonNav);
 
   ngAfterViewInit(): void {
@@ -31,6 +36,8 @@ export class AppComponent implements AfterViewInit {
     this.navigation.attach(nav);
     this.destroyRef.onDestroy(() => this.navigation.detach(nav));
     provideTestNavigation(this.navigation);
-    void this.startup.run();
+    provideTestMatchStart(this.computerMatch, this.games);
+    // Once the first screen is up, the overlays' code follows in idle time.
+    void this.startup.run().then(() => this.ui.warmUp());
   }
 }

@@ -1,3 +1,5 @@
+import type { ComputerMatchStart, GameService } from '../matches/index';
+import { GameType } from '../matches/matches.models';
 import type { NavigationService } from '../core/navigation/navigation.service';
 import type { PageWithoutParams } from '../core/navigation/page-registry';
 import { provideTestCommand } from '../platform/test-hooks';
@@ -9,5 +11,15 @@ import { provideTestCommand } from '../platform/test-hooks';
 export function provideTestNavigation(navigation: NavigationService): void {
   provideTestCommand('push', (page: string, params?: Record<string, unknown>) =>
     navigation.push(page as PageWithoutParams, params as never),
+  );
+}
+
+/**
+ * Development and test builds: an end-to-end test may run the hand-over to a computer match that a
+ * searching page runs when the hub offers the computer (the start request, then the match page).
+ */
+export function provideTestMatchStart(computerMatch: ComputerMatchStart, games: GameService): void {
+  provideTestCommand('startComputerMatch', (type: GameType = GameType.StandartMatches) =>
+    computerMatch.run({ start: () => games.start(type) }),
   );
 }

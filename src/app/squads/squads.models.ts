@@ -12,11 +12,29 @@ export {
   type DailyDraftState,
   type DraftBuild,
   type DraftData,
+  type DraftSaveResult,
   type DraftSlot,
+  type DraftSummary,
   type OfferedDraftBuild,
   type StartedDraftBuild,
 } from './drafts/draft.models';
+export { isOfferedDraft, isStartedDraft } from './drafts/stored-draft';
 export type { FormationNames } from './formations/formations';
+export {
+  FORMATION_TABLE,
+  type FormationDefinition,
+  type FormationSlot,
+  type LayoutOffsets,
+} from './formations/formation-table';
+export {
+  CELLS_PER_ROW,
+  FIELD_ROWS,
+  GOALKEEPER_CELL,
+  offsetStyle,
+  placeFormation,
+  type FormationPlacement,
+  type SlotStyle,
+} from './formations/placement';
 export {
   FormationButton,
   SelectCardSource,

@@ -1,6 +1,7 @@
 import type { NoParams, PageLoaders } from '../core/navigation/page-registry';
 import type { DailyDraftConfig, DraftBuild, DraftData, DraftType } from './drafts/draft.models';
 import type { SelectCardParams, SelectFormationParams } from './formation-board/board.models';
+import type { ChallengeId } from './sbc/sbc.models';
 
 declare module '../core/navigation/page-registry' {
   interface AppPages {
@@ -24,8 +25,14 @@ declare module '../core/navigation/page-registry' {
     /** The card picker, pushed by a board for one slot (or by the live trade for a trade slot). */
     'page-select-card': SelectCardParams;
     'page-select-formation': SelectFormationParams;
+    /** The live squad-building challenges, from the Play tab. */
     'sbc-items': NoParams;
+    /** One squad-building challenge on the board; the list opens it under the loading overlay. */
+    'sbc-manage': { sbcId: ChallengeId; repeatable?: boolean };
+    /** The live duplicate-swap challenges, from the Play tab. */
     'page-dsc': NoParams;
+    /** One duplicate-swap challenge; the list opens it under the loading overlay. */
+    'page-dsc-item': { id: ChallengeId; name: string };
   }
 }
 
@@ -38,6 +45,8 @@ export const SQUADS_PAGES = {
   'page-select-card': () => import('./select-card/select-card.page').then((m) => m.SelectCardPage),
   'page-select-formation': () =>
     import('./formation-pick/select-formation.page').then((m) => m.SelectFormationPage),
-  'sbc-items': () => placeholders().then((m) => m.SbcItemsPage),
-  'page-dsc': () => placeholders().then((m) => m.DscPage),
+  'sbc-items': () => import('./sbc/sbc-items.page').then((m) => m.SbcItemsComponent),
+  'sbc-manage': () => import('./sbc/sbc-manage.page').then((m) => m.SbcManageComponent),
+  'page-dsc': () => import('./dsc/dsc.page').then((m) => m.DscPage),
+  'page-dsc-item': () => import('./dsc/dsc-item.page').then((m) => m.DscItemPage),
 } satisfies PageLoaders;

@@ -16,19 +16,3 @@ export class DraftBuildPage extends PlaceholderPageBase {
   readonly draftType = input<number>();
   readonly draftConfig = input<unknown>();
 }
-
-@Component({
-  selector: 'sbc-items',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderFrame],
-  template: `<page-placeholder title="SBC" />`,
-})
-export class SbcItemsPage extends PlaceholderPageBase {}
-
-@Component({
-  selector: 'page-dsc',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderFrame],
-  template: `<page-placeholder title="DSC" />`,
-})
-export class DscPage extends PlaceholderPageBase {}

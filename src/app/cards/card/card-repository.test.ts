@@ -4,7 +4,7 @@ import { findInRepo, type RepositoryLookups } from './card-repository';
 import { testCard } from '../../../testing/cards';
 
 const LOOKUPS: RepositoryLookups = {
-  validPositionsData: { st: ['st'], cdm: ['cb', 'cdm'], gk: ['gk'] },
+  validPositionsData: { st: ['st'], cdm: ['cb', 'cdm'], gk: ['gk'], sub: [] },
   resolvedTypesData: { '5': [5, 6], '6': [6] },
 };
 
@@ -56,8 +56,11 @@ describe('findInRepo', () => {
       ['the slot positions when no position is chosen', 'cdm', {}, [1, 2, 3]],
       ['a chosen position the slot takes', 'cdm', { position: 'cdm' }, [2, 3]],
       ['a chosen position the slot does not take is ignored', 'cdm', { position: 'st' }, [1, 2, 3]],
-      ['an unknown slot takes the chosen position', 'rw', { position: 'st' }, [4, 5]],
+      ['a slot with an empty list takes the chosen position', 'sub', { position: 'st' }, [4, 5]],
+      ['a slot with an empty list and no chosen position finds nothing', 'sub', {}, []],
+      ['an unknown slot finds nothing, even with a chosen position', 'rw', { position: 'st' }, []],
       ['an unknown slot without a chosen position finds nothing', 'rw', {}, []],
+      ['a slot named like a record field finds nothing', 'constructor', { position: 'st' }, []],
       ['the team wins over the league', 'cdm', { teamId: 10, leagueId: 2 }, [1, 3]],
       ['the league alone', 'cdm', { leagueId: 2 }, [1, 2]],
       ['the nation', 'cdm', { nationalityId: 7 }, [2]],

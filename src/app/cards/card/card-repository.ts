@@ -94,13 +94,20 @@ export function findInRepo(
   };
 }
 
-/** The slot's positions, narrowed to the filter's position when the slot takes it (or takes any). */
+/**
+ * The slot's positions, narrowed to the filter's position when the slot takes it (or its list is
+ * empty). A slot the lookups don't know takes no position at all.
+ */
 function allowedPositions(
   lookups: RepositoryLookups | null | undefined,
   slotPosition: string,
   filterPosition: string | null | undefined,
 ): string[] {
-  const allowed = lookups?.validPositionsData?.[slotPosition] ?? [];
+  const table = lookups?.validPositionsData;
+  if (!table || !Object.hasOwn(table, slotPosition) || !Array.isArray(table[slotPosition])) {
+    return [];
+  }
+  const allowed = table[slotPosition];
   if (filterPosition && (allowed.length === 0 || allowed.includes(filterPosition))) {
     return [filterPosition];
   }

@@ -18,8 +18,8 @@ describe('CardService', () => {
   let post: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    get = vi.fn().mockResolvedValue({});
-    post = vi.fn().mockResolvedValue({ cards: [], hasMore: false });
+    get = vi.fn(async (address: string) => fittingReply(address));
+    post = vi.fn(async (address: string) => fittingReply(address));
     TestBed.configureTestingModule({ providers: [{ provide: HttpService, useValue: { get, post } }] });
     TestBed.inject(Environment).set('ApiUrl', API);
     TestBed.inject(Environment).set('UniqueId', 'u-1');
@@ -185,14 +185,53 @@ describe('CardService', () => {
     });
   });
 
-  it('the latest cards are read as cards; a reply of the wrong shape fails as unreadable', async () => {
-    const card = testCardRecord();
-    get.mockResolvedValueOnce([{ ...card, rating: '77' }]);
-    expect(await service.getLatestCards()).toEqual([{ ...card, rating: 77 }]);
-    for (const reply of [null, { cards: [] }, [{ ...card, id: 'x' }]]) {
+  describe('replies that do not fit their record', () => {
+    const card = testCard(3);
+    type Call = (s: CardService) => Promise<unknown>;
+    const list: Call = (s) => s.getCollectionCards(undefined, 1, FILTER);
+    const sell: Call = (s) => s.sellDuplicates(FILTER, 0);
+    const sellOne: Call = (s) => s.sellDuplicateCard(3, 1);
+    const quote: Call = (s) => s.calculateDuplicatesPrices(FILTER, 0);
+    it.each<[string, Call, unknown]>([
+      ['a card list that is a list', list, [{ data: card }]],
+      ['a card list without its cards', list, { hasMore: true }],
+      ['a card list entry without its card', list, { cards: [{ count: 2 }], hasMore: false }],
+      ['a card list entry whose card has no id', list, { cards: [{ data: { ...card, id: null } }] }],
+      ['a sale without the coins it brought', sell, { tokens: 5 }],
+      ['a sale whose coins are no number', sellOne, { coins: 'lots', tokens: 5 }],
+      ['a sale answered with nothing', sellOne, null],
+      ['a quote whose price is no number', quote, { count: 3, price: 'free' }],
+      ['latest cards that are no list', (s) => s.getLatestCards(), { cards: [] }],
+      ['a collection by card type without its total', (s) => s.getTypesCollection(), { collection: {} }],
+    ])('fails %s as an unreadable reply does', async (_name, call, reply) => {
       get.mockResolvedValueOnce(reply);
-      await expect(service.getLatestCards()).rejects.toMatchObject({ status: 0 });
-    }
+      post.mockResolvedValueOnce(reply);
+      await expect(call(service)).rejects.toMatchObject({ status: 0 });
+    });
+
+    it('reads a sale whose figures come as text, a missing tokens figure left out', async () => {
+      post.mockResolvedValueOnce({ coins: '12500' });
+      await expect(service.sellDuplicates(FILTER, 1)).resolves.toEqual({ coins: 12500 });
+    });
+  });
+
+  describe('card data by id', () => {
+    const card = testCard(12);
+
+    it('reads figures the server sends as text', async () => {
+      post.mockResolvedValueOnce([{ ...card, id: '12', rating: ' 84 ' }]);
+      await expect(service.getCardsData(['12'])).resolves.toEqual([{ ...card, id: 12, rating: 84 }]);
+    });
+
+    it.each([
+      ['no list', { cards: [card] }],
+      ['nothing', null],
+      ['a card without its name', [{ ...card, playerName: undefined }]],
+      ['a card whose rating is no number', [{ ...card, rating: 'high' }]],
+    ])('fails a reply with %s as an unreadable reply does', async (_name, reply) => {
+      post.mockResolvedValueOnce(reply);
+      await expect(service.getCardsData(['12'])).rejects.toMatchObject({ status: 0 });
+    });
   });
 
   describe('local repositories', () => {
@@ -227,3 +266,13 @@ describe('CardService', () => {
     });
   });
 });
+
+/** A reply that fits the record each address answers with. */
+function fittingReply(address: string): unknown {
+  if (/cards\/(data|latest|collection-data)/.test(address)) return [];
+  if (address.endsWith('/types')) return { totalPercent: 0, collection: {} };
+  if (address.includes('/type/')) return { collection: [], accountCardsCount: 0, totalCardsCount: 0 };
+  if (address.includes('/calculate/')) return { count: 0, price: 0 };
+  if (address.includes('/sell/')) return { coins: 0 };
+  return { cards: [], hasMore: false };
+}

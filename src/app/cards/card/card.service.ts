@@ -1,23 +1,34 @@
 import { Injectable, inject } from '@angular/core';
-
 import * as v from 'valibot';
 
 import type { CardFilter, CardFilterBody } from '../../core/models/card-filter.models';
-import type { Balance } from '../../core/account/account.models';
 import { ApiAddress } from '../../core/http/api-address';
 import { HttpService } from '../../core/http/http.service';
 import { checkReply } from '../../core/http/reply-schema';
 import { Environment } from '../../core/settings/environment';
 import { LookupService } from '../../core/lookups/lookup.service';
-import type { DuplicatesQuote, TypeCardsCollection, TypesCollection } from './card-collection.models';
+import {
+  type DuplicatesQuote,
+  DuplicatesQuoteSchema,
+  type SaleBalance,
+  SaleBalanceSchema,
+  type TypeCardsCollection,
+  TypeCardsCollectionSchema,
+  type TypesCollection,
+  TypesCollectionSchema,
+} from './card-collection.models';
 import { CardRepositories, findInRepo } from './card-repository';
 import {
   type Card,
   type CardItem,
+  CardItemSchema,
   type CardListPage,
   CardListPageSchema,
   CardSchema,
 } from '../../core/models/card.models';
+
+const CARDS = v.array(CardSchema);
+const CARD_ITEMS = v.array(CardItemSchema);
 
 /**
  * The client of the server's card lists and card data, and the keeper of the local card
@@ -41,7 +52,7 @@ export class CardService {
     showRotationValues = false,
     sortOrder = 0,
   ): Promise<CardListPage> {
-    return this.listPage(
+    return this.list(
       this.api`cards/${this.env.uniqueId()}/${slot(position)}/${page}/${showRotationValues}/${sortOrder}`,
       filter,
     );
@@ -58,7 +69,7 @@ export class CardService {
     const uid = this.env.uniqueId();
     const url = this
       .api`cards/duplicates/${uid}/${slot(position)}/${page}/${sortOrder}/${sortType}/${isTrading}`;
-    return this.listPage(url, filter);
+    return this.list(url, filter);
   }
 
   /** The cards a draft may still use for a slot of the given position. */
@@ -70,7 +81,7 @@ export class CardService {
   ): Promise<CardListPage> {
     const url = this
       .api`drafts/online/players/available/${this.env.uniqueId()}/${slot(position)}/${page}/${sortOrder}`;
-    return this.listPage(url, filter);
+    return this.list(url, filter);
   }
 
   /** The card database; no account in the path. */
@@ -80,7 +91,7 @@ export class CardService {
     filter: CardFilterBody,
     sortOrder = 0,
   ): Promise<CardListPage> {
-    return this.listPage(this.api`cards/all/${slot(position)}/${page}/${sortOrder}`, filter);
+    return this.list(this.api`cards/all/${slot(position)}/${page}/${sortOrder}`, filter);
   }
 
   /** Database cards marked with `exists` when the player owns them. */
@@ -92,54 +103,68 @@ export class CardService {
   ): Promise<CardListPage> {
     const url = this
       .api`cards/all/collection-data/${this.env.uniqueId()}/${page}/${onlyMissing}/${sortOrder}`;
-    return this.listPage(url, filter);
+    return this.list(url, filter);
   }
 
   // Card data and collections
 
-  getCardsData(ids: readonly (number | string)[]): Promise<Card[]> {
-    return this.http.post(this.api`cards/data`, [...ids]);
+  async getCardsData(ids: readonly (number | string)[]): Promise<Card[]> {
+    return checkReply(CARDS, await this.http.post(this.api`cards/data`, [...ids]));
   }
 
-  getCollectionCardsData(ids: readonly (number | string)[]): Promise<CardItem[]> {
-    return this.http.post(this.api`cards/collection-data/${this.env.uniqueId()}`, [...ids]);
+  async getCollectionCardsData(ids: readonly (number | string)[]): Promise<CardItem[]> {
+    return checkReply(
+      CARD_ITEMS,
+      await this.http.post(this.api`cards/collection-data/${this.env.uniqueId()}`, [...ids]),
+    );
   }
 
   async getLatestCards(): Promise<Card[]> {
-    return checkReply(v.array(CardSchema), await this.http.get(this.api`cards/latest`));
+    return checkReply(CARDS, await this.http.get(this.api`cards/latest`));
   }
 
-  getTypesCollection(): Promise<TypesCollection> {
-    return this.http.get(this.api`cards/collection/${this.env.uniqueId()}/types`);
+  async getTypesCollection(): Promise<TypesCollection> {
+    return checkReply(
+      TypesCollectionSchema,
+      await this.http.get(this.api`cards/collection/${this.env.uniqueId()}/types`),
+    );
   }
 
   /** The whole list of one card type at once. */
-  getTypeCardsCollection(
+  async getTypeCardsCollection(
     typeId: number,
     sortOrder: number,
     onlyMissing: boolean,
   ): Promise<TypeCardsCollection> {
     const url = this.api`cards/collection/${this.env.uniqueId()}/type/${typeId}/${sortOrder}/${onlyMissing}`;
-    return this.http.get(url);
+    return checkReply(TypeCardsCollectionSchema, await this.http.get(url));
   }
 
   // Duplicate selling; `leaveCount` copies of each card stay in the club
 
-  calculateDuplicatesPrices(filter: CardFilterBody, leaveCount: number): Promise<DuplicatesQuote> {
-    return this.http.post(this.api`cards/duplicates/calculate/${this.env.uniqueId()}/${leaveCount}`, filter);
+  async calculateDuplicatesPrices(filter: CardFilterBody, leaveCount: number): Promise<DuplicatesQuote> {
+    return checkReply(
+      DuplicatesQuoteSchema,
+      await this.http.post(this.api`cards/duplicates/calculate/${this.env.uniqueId()}/${leaveCount}`, filter),
+    );
   }
 
-  sellDuplicates(filter: CardFilterBody, leaveCount: number): Promise<Balance> {
-    return this.http.post(this.api`cards/duplicates/sell/${this.env.uniqueId()}/${leaveCount}`, filter);
+  async sellDuplicates(filter: CardFilterBody, leaveCount: number): Promise<SaleBalance> {
+    return checkReply(
+      SaleBalanceSchema,
+      await this.http.post(this.api`cards/duplicates/sell/${this.env.uniqueId()}/${leaveCount}`, filter),
+    );
   }
 
-  sellDuplicateCard(cardId: number, count: number): Promise<Balance> {
-    return this.http.post(this.api`cards/duplicate/${cardId}/sell/${this.env.uniqueId()}/${count}`, {});
+  async sellDuplicateCard(cardId: number, count: number): Promise<SaleBalance> {
+    return checkReply(
+      SaleBalanceSchema,
+      await this.http.post(this.api`cards/duplicate/${cardId}/sell/${this.env.uniqueId()}/${count}`, {}),
+    );
   }
 
-  /** One page of a server list, checked before any of it is shown. */
-  private async listPage(url: string, filter: CardFilterBody): Promise<CardListPage> {
-    return checkReply(CardListPageSchema, await this.http.post(url, filter));
+  private async list(address: string, filter: CardFilterBody): Promise<CardListPage> {
+    return checkReply(CardListPageSchema, await this.http.post(address, filter));
   }
 
   // Local card repositories

@@ -45,11 +45,6 @@ export interface OpenableItem {
   timerColorStyle?: string;
   stickerColorStyle?: string;
   nameColorStyle?: string;
-  /**
-   * The same colours as CSS custom properties ("--block-color", "--timer-color", "--sticker-color",
-   * "--name-color"), for a row that binds them with `[style]` and reads them in its own style sheet.
-   */
-  styleVars?: Record<string, string>;
 }
 
 /** Reply of the shop list; `fromCache` is set by the pack service. */
@@ -194,24 +189,46 @@ export const AccountPacksPageSchema: ReplySchema<AccountPacksPage> = v.looseObje
   hasMore: v.optional(flag()),
 });
 
-export const PackOpenResultSchema: ReplySchema<PackOpenResult> = v.looseObject({
-  notEnough: v.optional(flag()),
-  coins: maybe(numeric()),
-  tokens: maybe(numeric()),
-  cards: v.array(CardItemSchema),
-  packImageId: maybe(numeric()),
-  rewardPack: maybe(v.looseObject({ packId: numeric(), openedCount: numeric(), unlockCount: numeric() })),
-});
+/**
+ * An opening's cards: an opening must bring them, while a "not enough" answer opened nothing and
+ * may leave them out (read as none).
+ */
+function withCards<T extends { notEnough?: boolean; cards?: CardItem[] }>(
+  record: v.GenericSchema<unknown, T>,
+): v.GenericSchema<unknown, T & { cards: CardItem[] }> {
+  return v.pipe(
+    record,
+    v.check((reply) => reply.notEnough === true || reply.cards !== undefined, 'Expected the cards'),
+    v.transform((reply) => ({ ...reply, cards: reply.cards ?? [] })),
+  );
+}
 
-export const PlayerPickOpenResultSchema: ReplySchema<PlayerPickOpenResult> = v.looseObject({
-  id: maybe(numeric()),
-  playerPickId: maybe(numeric()),
-  cards: v.array(CardItemSchema),
-  notEnough: v.optional(flag()),
-  coins: maybe(numeric()),
-  tokens: maybe(numeric()),
-});
+export const PackOpenResultSchema: ReplySchema<PackOpenResult> = withCards(
+  v.looseObject({
+    notEnough: v.optional(flag()),
+    coins: maybe(numeric()),
+    tokens: maybe(numeric()),
+    cards: maybe(v.array(CardItemSchema)),
+    packImageId: maybe(numeric()),
+    rewardPack: maybe(v.looseObject({ packId: numeric(), openedCount: numeric(), unlockCount: numeric() })),
+  }),
+);
 
+export const PlayerPickOpenResultSchema: ReplySchema<PlayerPickOpenResult> = withCards(
+  v.looseObject({
+    id: maybe(numeric()),
+    playerPickId: maybe(numeric()),
+    cards: maybe(v.array(CardItemSchema)),
+    notEnough: v.optional(flag()),
+    coins: maybe(numeric()),
+    tokens: maybe(numeric()),
+  }),
+);
+
+/** The choice's answer must say whether the card was added; a reply without that is unreadable. */
 export const PlayerPickSelectResultSchema: ReplySchema<PlayerPickSelectResult> = v.looseObject({
-  success: flag(),
+  success: v.pipe(
+    v.custom<unknown>((value) => value !== undefined, 'Expected the success mark'),
+    v.transform((value) => !!value),
+  ),
 });

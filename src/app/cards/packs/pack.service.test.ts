@@ -90,14 +90,34 @@ describe('PackService', () => {
   });
 
   describe('replies checked against their records', () => {
-    it.each<[string, unknown]>([
-      ['no record', null],
-      ['cards that are no list', { cards: 'none' }],
-      ['a card without its figures', { cards: [{ data: { id: 1, playerName: 'Nobody' } }] }],
-      ['a card whose rating is no number', { cards: [{ data: testCard(1, { rating: 'high' as never }) }] }],
-    ])('fails an opening with %s as an unreadable reply', async (_name, reply) => {
+    type Call = (s: PackService) => Promise<unknown>;
+    const pack: Call = (s) => s.openPack(7, 1);
+    const pick: Call = (s) => s.openPlayerPick(3, 0);
+    const select: Call = (s) => s.playerPickCard(3, 99, false);
+    it.each<[string, Call, unknown]>([
+      ['an opening answered with no record', pack, null],
+      ['an opening that is a list', pack, [{ data: testCard(1) }]],
+      ['an opening without its cards', pack, { coins: 100, tokens: 5 }],
+      ['an opening whose cards are no list', pack, { cards: 'none' }],
+      [
+        'an opening with a card without its figures',
+        pack,
+        { cards: [{ data: { id: 1, playerName: 'Nobody' } }] },
+      ],
+      ['an opening whose balance is no number', pack, { cards: [], coins: 'lots' }],
+      ['a pick opening without its cards', pick, { id: 3, coins: 100 }],
+      ['a pick opening answered with no record', pick, null],
+      ['a choice answered with no record', select, null],
+      ['a choice that does not say whether it worked', select, {}],
+    ])('fails %s as an unreadable reply', async (_name, call, reply) => {
       get.mockResolvedValue(reply);
-      await expect(service.openPack(7, 1)).rejects.toMatchObject({ status: 0, body: reply });
+      await expect(call(service)).rejects.toMatchObject({ status: 0, body: reply });
+    });
+
+    it('reads a "not enough" answer without cards as one that opened nothing', async () => {
+      get.mockResolvedValue({ notEnough: true, coins: '90' });
+      await expect(service.openPack(7, 0)).resolves.toEqual({ notEnough: true, coins: 90, cards: [] });
+      await expect(service.openPlayerPick(3, 0)).resolves.toEqual({ notEnough: true, coins: 90, cards: [] });
     });
 
     it('reads figures the server sends as text as numbers', async () => {
@@ -185,12 +205,6 @@ describe('PackService', () => {
       const [row] = (await service.getOpenableItems()).items;
       const built = Object.fromEntries(Object.entries(row).filter(([key]) => key.endsWith('ColorStyle')));
       expect(built).toEqual(styles);
-    });
-
-    it('offers the valid colours as custom properties too', async () => {
-      get.mockResolvedValue({ items: [styled({ styling: { blockColor: '#123', nameColor: 'bad(' } })] });
-      const [row] = (await service.getOpenableItems()).items;
-      expect(row.styleVars).toEqual({ '--block-color': '#123' });
     });
   });
 

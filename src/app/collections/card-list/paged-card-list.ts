@@ -22,6 +22,8 @@ export class PagedCardList {
   readonly hasMore = signal(false);
   /** A page is on its way. */
   readonly loading = signal(false);
+  /** Where the page appended last begins: the cells from there on are new. */
+  readonly freshFrom = signal(0);
 
   /** The last page shown; 0 before the first one. */
   private shownPage = 0;
@@ -95,6 +97,7 @@ export class PagedCardList {
     }
     this.shownPage = page;
     this.hasMore.set(reply.hasMore);
+    this.freshFrom.set(this.cards().length);
     this.cards.update((cards) => [...cards, ...reply.cards]);
     this.loading.set(false);
     this.ui.hideLoading();

@@ -1,4 +1,7 @@
-import type { Rewards } from '../../core/models/rewards.models';
+import * as v from 'valibot';
+
+import type { ReplySchema } from '../../core/http/reply-schema';
+import { type Rewards, RewardsSchema } from '../../core/models/rewards.models';
 
 /** The answer of a qualification attempt. */
 export const WeekendLeagueQualifyResult = {
@@ -21,6 +24,10 @@ export type WeekendLeagueQualifyResult =
 export interface WeekendLeagueRewardsReply {
   rewards: Rewards;
 }
+
+export const WeekendLeagueRewardsReplySchema: ReplySchema<WeekendLeagueRewardsReply> = v.looseObject({
+  rewards: RewardsSchema,
+});
 
 /** The draft-league state carried by `DraftLeagueStateUpdated`. */
 export interface DraftLeagueState {

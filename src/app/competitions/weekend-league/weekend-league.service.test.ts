@@ -46,6 +46,33 @@ describe('WeekendLeagueService', () => {
     await expect(service.isQualified()).resolves.toBe(qualified);
   });
 
+  it('reads a qualification answer sent as text as its number', async () => {
+    get.mockResolvedValue(' 3 ');
+    await expect(service.qualify()).resolves.toBe(3);
+  });
+
+  it.each([
+    ['a qualification answer that is no number', (s: WeekendLeagueService) => s.qualify(), 'soon'],
+    ['rewards that are missing', (s: WeekendLeagueService) => s.getRewards(), {}],
+    [
+      'rewards whose balance is no number',
+      (s: WeekendLeagueService) => s.getRewards(),
+      { rewards: { accountCoins: 'many' } },
+    ],
+    [
+      'a state without its qualification',
+      (s: WeekendLeagueService) => s.getState(),
+      { schedule: { state: 1 } },
+    ],
+    ['a state that is a list', (s: WeekendLeagueService) => s.getState(), []],
+  ])('fails %s as an unreadable reply does', async (_name, call, reply) => {
+    const heard = vi.fn();
+    TestBed.inject(EventsService).subscribe(AppEvents.WeekendLeagueStateUpdated, heard);
+    get.mockResolvedValue(reply);
+    await expect(call(service)).rejects.toMatchObject({ status: 0 });
+    expect(heard).not.toHaveBeenCalled();
+  });
+
   it('publishes the state it read before handing it over', async () => {
     const state = { isQualified: true, schedule: { state: 1, timestampString: '5h' } };
     const heard = vi.fn();

@@ -4,9 +4,10 @@ import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
 import { ApiAddress } from '../../core/http/api-address';
 import { HttpService } from '../../core/http/http.service';
+import { checkReply, flag, numeric } from '../../core/http/reply-schema';
 import { Environment } from '../../core/settings/environment';
-import type { WeekendLeagueState } from '../../core/models/weekend-league.models';
-import type { WeekendLeagueQualifyResult, WeekendLeagueRewardsReply } from './weekend-league.models';
+import { type WeekendLeagueState, WeekendLeagueStateSchema } from '../../core/models/weekend-league.models';
+import { type WeekendLeagueRewardsReply, WeekendLeagueRewardsReplySchema } from './weekend-league.models';
 
 /** The weekend tournament client. Failures go to the caller. */
 @Injectable({ providedIn: 'root' })
@@ -18,24 +19,35 @@ export class WeekendLeagueService {
 
   /** Any true value counts as qualified. */
   async isQualified(): Promise<boolean> {
-    return !!(await this.http.get<unknown>(this.api`weekend-league/qualified/${this.env.uniqueId()}/`));
-  }
-
-  /** The server's answer as it comes: callers must expect a value outside the known ones. */
-  qualify(): Promise<WeekendLeagueQualifyResult> {
-    return this.http.get<WeekendLeagueQualifyResult>(
-      this.api`weekend-league/qualify/${this.env.uniqueId()}/`,
+    return checkReply(
+      flag(),
+      await this.http.get(this.api`weekend-league/qualified/${this.env.uniqueId()}/`),
     );
   }
 
-  getRewards(): Promise<WeekendLeagueRewardsReply> {
-    return this.http.get<WeekendLeagueRewardsReply>(this.api`weekend-league/rewards/${this.env.uniqueId()}`);
+  /**
+   * The qualification answer as a number (text that reads as one included); callers must expect a
+   * value outside the known ones.
+   */
+  async qualify(): Promise<number> {
+    return checkReply(
+      numeric(),
+      await this.http.get(this.api`weekend-league/qualify/${this.env.uniqueId()}/`),
+    );
+  }
+
+  async getRewards(): Promise<WeekendLeagueRewardsReply> {
+    return checkReply(
+      WeekendLeagueRewardsReplySchema,
+      await this.http.get(this.api`weekend-league/rewards/${this.env.uniqueId()}`),
+    );
   }
 
   /** Every screen that shows the state hears the reply through `WeekendLeagueStateUpdated`. */
   async getState(): Promise<WeekendLeagueState> {
-    const state = await this.http.get<WeekendLeagueState>(
-      this.api`weekend-league/state/${this.env.uniqueId()}`,
+    const state = checkReply(
+      WeekendLeagueStateSchema,
+      await this.http.get(this.api`weekend-league/state/${this.env.uniqueId()}`),
     );
     this.events.publish(AppEvents.WeekendLeagueStateUpdated, state);
     return state;

@@ -1,8 +1,17 @@
-import type { LookupFilter } from '../models/lookup.models';
-import type { Rewards } from '../models/rewards.models';
-import type { AccountPreview, Gift, Transaction } from '../models/profile.models';
+import * as v from 'valibot';
+
+import { type ReplySchema, flag, maybe, numeric } from '../http/reply-schema';
+import { type LookupFilter, LookupFilterSchema } from '../models/lookup.models';
+import { type Rewards, RewardsSchema } from '../models/rewards.models';
+import { type AccountPreview, AccountPreviewSchema, type Gift } from '../models/profile.models';
 import type { GameWarnings } from '../app/app.models';
-import type { PositionChemistries, SeasonInfo, TradingAccess } from '../state/application-state.models';
+import { isPlainRecord } from '../settings/json';
+import {
+  type PositionChemistries,
+  type SeasonInfo,
+  SeasonInfoSchema,
+  type TradingAccess,
+} from '../state/application-state.models';
 
 /** The account's fair-play standing: a warning, or a block that keeps the player out. */
 export interface FairPlay {
@@ -48,11 +57,6 @@ export interface LevelCache {
   level: number;
   currentXP: number;
   nextXP: number;
-}
-
-export interface Friend {
-  profileId: number;
-  name: string;
 }
 
 /** Android and everything else is "android"; iOS is "ios". */
@@ -118,24 +122,34 @@ export interface TermsConfirmReply {
   initializationResult?: InitializationResult;
 }
 
+/**
+ * The reply of a link request. Neither `hasAuth` nor `linked`: the account already had a link to
+ * this provider.
+ */
 export interface SocialLinkResult {
-  /** The provider id already belongs to another account, described by `preview`. */
+  /** The provider id already belongs to another account, described by `preview`; nothing was linked. */
   hasAuth: boolean;
   linked: boolean;
-  preview?: AccountPreview | null;
+  preview?: AccountPreview;
+  /** The current account is a guest on the server, so a switch leaves it behind for good. */
   isGuest?: boolean;
 }
 
-export interface TakeTokensResult extends Balance {
+/** The balance after the free tokens; coins may be left out, and then keep the cached figure. */
+export interface TakeTokensResult extends Partial<Balance> {
+  tokens: number;
   tokensTakenTimestamp: number;
 }
 
-export interface TakeCoinsResult extends Balance {
+/** The balance after the free coins; tokens may be left out, and then keep the cached figure. */
+export interface TakeCoinsResult extends Partial<Balance> {
+  coins: number;
   coinsTakenTimestamp: number;
 }
 
+/** The balance after tripling; coins may be left out, and then keep the figure held. */
 export interface TripleDailyGiftResult {
-  accountCoins: number;
+  accountCoins?: number;
   accountTokens: number;
 }
 
@@ -161,31 +175,145 @@ export interface ReceiveGiftResult {
   rewards?: Rewards;
 }
 
-export interface ProfileRecord {
-  name: string;
-}
+// The schemas the account service checks each reply against. The figures the account applies (the
+// balance, the level, the timestamps of the free items) must be numbers, or text that reads as one;
+// the texts it shows must be texts. Marks read as yes/no. Records kept for screens not built yet
+// only need to be records here.
 
-/** `title` and `message` explain a refusal. */
-export interface SaveProfileResult {
-  isValid: boolean;
-  newName?: string | null;
-  title?: string;
-  message?: string;
-}
+/** A text the server may leave out or send as null: both read as empty text. */
+const text = () =>
+  v.pipe(
+    v.optional(v.nullable(v.string()), ''),
+    v.transform((value) => value ?? ''),
+  );
 
-export interface FindFriendResult {
-  notFound: boolean;
-  name?: string;
-}
+/** A record that its keeper checks itself. */
+const record = <T>() => v.custom<T>(isPlainRecord, 'Expected a record');
 
-export interface SaveFriendsResult {
-  isValid: boolean;
-  friends?: Friend[];
-  isOwnProfile?: boolean;
-  nonExistingId?: boolean;
-}
+const FairPlaySchema: ReplySchema<FairPlay> = v.looseObject({
+  isBlocked: v.optional(flag()),
+  message: maybe(v.string()),
+});
 
-export interface TransactionsPage {
-  transactions: Transaction[];
-  hasMore: boolean;
-}
+export const AccountInfoSchema: ReplySchema<AccountInfo> = v.looseObject({
+  profileId: numeric(),
+  name: text(),
+  createdDate: maybe(v.string()),
+  sessionId: v.union([numeric(), v.string()]),
+  baseName: maybe(v.string()),
+  facebookName: maybe(v.string()),
+  twitterName: maybe(v.string()),
+  fairPlay: maybe(FairPlaySchema),
+  coins: numeric(),
+  tokens: numeric(),
+  level: numeric(),
+  currentXP: numeric(),
+  nextXP: numeric(),
+  qualificationPoints: maybe(numeric()),
+  requiredQualificationPoints: maybe(numeric()),
+  hasGoogleAuth: v.optional(flag()),
+  hasFacebookAuth: v.optional(flag()),
+  hasAppleAuth: v.optional(flag()),
+  instagramFollowed: v.optional(flag()),
+  tokensTakenTimestamp: maybe(numeric()),
+  coinsTakenTimestamp: maybe(numeric()),
+});
+
+export const DailyGiftSchema: ReplySchema<DailyGift> = v.looseObject({
+  rewardTokens: numeric(),
+  tripleRewardTokens: numeric(),
+  gifts: v.record(v.string(), numeric()),
+  coins: numeric(),
+  tokens: numeric(),
+  nextRewardDay: numeric(),
+});
+
+const InitializationResultSchema: ReplySchema<InitializationResult> = v.looseObject({
+  termsConfirmed: flag(),
+  info: maybe(AccountInfoSchema),
+  gameWarnings: maybe(record<GameWarnings>()),
+  lookupFilter: maybe(LookupFilterSchema),
+  nameChangeDays: maybe(numeric()),
+  instaPacks: maybe(v.array(numeric())),
+  tradingAccess: maybe(record<TradingAccess>()),
+  positionChemistries: maybe(v.record(v.string(), v.record(v.string(), numeric()))),
+  seasonInfo: maybe(SeasonInfoSchema),
+  dailyGift: maybe(DailyGiftSchema),
+  hasGifts: v.optional(flag()),
+});
+
+export const InitializeReplySchema: ReplySchema<InitializeReply> = v.looseObject({
+  blockedIP: v.optional(flag()),
+  initializationResult: maybe(InitializationResultSchema),
+});
+
+export const TermsConfirmReplySchema: ReplySchema<TermsConfirmReply> = v.looseObject({
+  initializationResult: maybe(InitializationResultSchema),
+});
+
+export const CreateAccountResultSchema: ReplySchema<CreateAccountResult> = v.looseObject({
+  blockedIP: v.optional(flag()),
+});
+
+export const AuthorizeResultSchema: ReplySchema<AuthorizeResult> = v.looseObject({
+  authorized: v.optional(flag()),
+  authorizedId: maybe(v.string()),
+});
+
+export const SocialLinkResultSchema: ReplySchema<SocialLinkResult> = v.pipe(
+  v.looseObject({
+    hasAuth: flag(),
+    linked: flag(),
+    preview: maybe(AccountPreviewSchema),
+    isGuest: v.optional(flag()),
+  }),
+  v.check((reply) => !reply.hasAuth || reply.preview !== undefined, 'An account in use names no preview'),
+);
+
+/**
+ * A free grant's reply must carry the granted currency's new figure and the time of the take; a
+ * missing figure of the other currency keeps the cached one.
+ */
+export const TakeTokensResultSchema: ReplySchema<TakeTokensResult> = v.looseObject({
+  coins: maybe(numeric()),
+  tokens: numeric(),
+  tokensTakenTimestamp: numeric(),
+});
+
+export const TakeCoinsResultSchema: ReplySchema<TakeCoinsResult> = v.looseObject({
+  coins: numeric(),
+  tokens: maybe(numeric()),
+  coinsTakenTimestamp: numeric(),
+});
+
+/** Tripling grants tokens, so the tokens after it must come; missing coins keep the held figure. */
+export const TripleDailyGiftResultSchema: ReplySchema<TripleDailyGiftResult> = v.looseObject({
+  accountCoins: maybe(numeric()),
+  accountTokens: numeric(),
+});
+
+export const PromocodeResultSchema: ReplySchema<PromocodeResult> = v.looseObject({
+  success: flag(),
+  rewards: maybe(RewardsSchema),
+  message: maybe(v.string()),
+});
+
+export const InstagramFollowResultSchema: ReplySchema<InstagramFollowResult> = v.looseObject({
+  instagramFollowed: flag(),
+  rewards: maybe(RewardsSchema),
+});
+
+export const GiftsReplySchema: ReplySchema<GiftsReply> = v.looseObject({
+  gifts: v.array(record<Gift>()),
+});
+
+export const ReceiveGiftResultSchema: ReplySchema<ReceiveGiftResult> = v.looseObject({
+  giftsExists: flag(),
+  rewards: maybe(RewardsSchema),
+});
+
+/** The number the server issues for a new unique id: a whole number, or text that holds one. */
+export const LoginNumberSchema = v.union([
+  v.pipe(v.number(), v.safeInteger()),
+  v.pipe(v.string(), v.trim(), v.regex(/^-?\d{1,30}$/)),
+]);

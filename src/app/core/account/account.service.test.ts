@@ -282,39 +282,118 @@ describe('AccountService', () => {
     });
   });
 
-  describe('kept lists and names', () => {
-    it('fetches the friends once and hands out the kept list itself', async () => {
-      native.reply('accounts/u1/friends', [{ profileId: 2, name: 'Nora' }]);
-      const first = await service.getFriends();
-      first.push({ profileId: 3, name: 'Tariq' });
-      expect(await service.getFriends()).toBe(first);
-      expect(native.sent('accounts/u1/friends')).toHaveLength(1);
-    });
-
-    it('asks again after a failed friends request', async () => {
-      native.reply('accounts/u1/friends', {}, 503);
-      await expect(service.getFriends()).rejects.toBeTruthy();
-      native.reply('accounts/u1/friends', []);
-      await expect(service.getFriends()).resolves.toEqual([]);
-    });
-
-    const saves: [string, unknown, string][] = [
-      ['a valid new name', { isValid: true, newName: 'Gary22' }, 'Gary22'],
-      ['valid without a new name', { isValid: true }, 'Gary'],
-      ['a refusal', { isValid: false, newName: 'Nope', title: 'Name', message: 'Taken' }, 'Gary'],
-    ];
-    for (const [name, reply, kept] of saves) {
-      it(`saveProfile keeps "${kept}" after ${name}`, async () => {
-        native.reply('accounts/u1/save', reply);
-        await service.saveProfile({ name: 'Gary22' });
-        expect(service.info.name).toBe(kept);
-      });
-    }
-
+  describe('kept lists and codes', () => {
     it('puts a promo code into one path segment', async () => {
       native.reply('accounts/u1/promocode/A%2FB%3F', { success: false, message: 'No' });
       await service.activatePromocode('A/B?');
       expect(native.sent('accounts/u1/promocode/A%2FB%3F')).toHaveLength(1);
+    });
+
+    it.each(['.', '..'])(
+      'refuses the promo code %j before sending, as a path step it would be',
+      async (code) => {
+        await expect(service.activatePromocode(code)).rejects.toMatchObject({ status: 0 });
+        expect(native.requests).toHaveLength(0);
+      },
+    );
+
+    it('fails on a promo code reply that is no result, and on a link reply in use without a preview', async () => {
+      native.reply('accounts/u1/promocode/X', { success: true, rewards: 'none' });
+      await expect(service.activatePromocode('X')).rejects.toMatchObject({ status: 0 });
+      native.reply('accounts/u1/link/google/g1', { hasAuth: true, linked: false });
+      await expect(service.linkGoogle('g1', 't')).rejects.toMatchObject({ status: 0 });
+    });
+  });
+
+  describe('reply checks', () => {
+    const initialized = { termsConfirmed: true, info: INFO };
+    type Call = (s: AccountService) => Promise<unknown>;
+    const calls: Record<string, [path: string, call: Call]> = {
+      'hash-login': ['accounts/u1/hash-login', (s) => s.getHashLogin('u1')],
+      create: ['accounts/create', (s) => s.createGuest('u1', 'h')],
+      authorize: ['accounts/authorize/google/g1', (s) => s.authorizeGoogle('g1', 't')],
+      initialize: ['accounts/u1/initialize', (s) => s.initialize('u1')],
+      'terms confirm': ['accounts/u1/terms/confirm', (s) => s.confirmTerms()],
+      'free tokens': ['accounts/u1/tokens', (s) => s.takeTokens()],
+      'free coins': ['accounts/u1/coins', (s) => s.takeCoins()],
+      'daily gift triple': ['accounts/u1/daily-gift/triple', (s) => s.tripleDailyGift()],
+      'double-up': ['games/7/u1/double-up', (s) => s.doubleUpRewards(`${API}games/7/u1/double-up`)],
+      'Instagram follow': ['accounts/u1/instagram/follow', (s) => s.followInstagram()],
+      gifts: ['accounts/gifts/u1', (s) => s.getGifts()],
+    };
+
+    it.each<[string, unknown, unknown]>([
+      ['hash-login', '510753433', '510753433'],
+      ['create', { blockedIP: 1 }, { blockedIP: true }],
+      ['authorize', { authorized: true, authorizedId: 'abc' }, { authorized: true, authorizedId: 'abc' }],
+      [
+        'initialize',
+        { initializationResult: { ...initialized, info: { ...INFO, coins: '1000', profileId: '77' } } },
+        { initializationResult: initialized },
+      ],
+      [
+        'initialize',
+        { blockedIP: true, initializationResult: null },
+        { blockedIP: true, initializationResult: undefined },
+      ],
+      ['terms confirm', {}, {}],
+      [
+        'free tokens',
+        { tokens: '155', tokensTakenTimestamp: '1700000000' },
+        { tokens: 155, tokensTakenTimestamp: 1700000000 },
+      ],
+      [
+        'free coins',
+        { coins: 1250, tokens: '10', coinsTakenTimestamp: 1700000000 },
+        { coins: 1250, tokens: 10, coinsTakenTimestamp: 1700000000 },
+      ],
+      ['daily gift triple', { accountTokens: '30' }, { accountTokens: 30 }],
+      ['double-up', { coins: 400, accountCoins: '1400' }, { coins: 400, accountCoins: 1400 }],
+      ['Instagram follow', { instagramFollowed: true }, { instagramFollowed: true }],
+    ])('%s reads %j', async (name, reply, read) => {
+      const [path, call] = calls[name];
+      native.reply(path, reply);
+      await expect(call(service)).resolves.toEqual(read);
+    });
+
+    it.each<[string, unknown]>([
+      ['hash-login', 'abc'],
+      ['hash-login', 1.5],
+      ['create', null],
+      ['create', [{ blockedIP: true }]],
+      ['authorize', { authorized: true, authorizedId: 5 }],
+      ['initialize', null],
+      ['initialize', { initializationResult: { termsConfirmed: true, info: { ...INFO, coins: 'lots' } } }],
+      ['initialize', { initializationResult: { info: INFO } }],
+      ['initialize', { initializationResult: { ...initialized, seasonInfo: { id: 3 } } }],
+      ['initialize', { initializationResult: { ...initialized, dailyGift: { rewardTokens: 10 } } }],
+      [
+        'initialize',
+        { initializationResult: { ...initialized, lookupFilter: { teams: { '1': { id: 1, name: 'FC' } } } } },
+      ],
+      ['terms confirm', null],
+      ['terms confirm', []],
+      ['terms confirm', { initializationResult: { termsConfirmed: true, info: { name: 'No figures' } } }],
+      ['free tokens', {}],
+      ['free tokens', null],
+      ['free tokens', { coins: 1000, tokens: 155 }],
+      ['free coins', { tokens: 10, coinsTakenTimestamp: 1 }],
+      ['daily gift triple', null],
+      ['daily gift triple', {}],
+      ['daily gift triple', { accountCoins: 5, accountTokens: 'thirty' }],
+      ['double-up', null],
+      ['double-up', { accountCoins: 'more' }],
+      ['double-up', { levelData: { level: 4 } }],
+      ['Instagram follow', {}],
+      ['Instagram follow', { instagramFollowed: true, rewards: 'all' }],
+      ['gifts', { gifts: null }],
+    ])('%s fails %j as an unreadable reply does, keeping the account as it was', async (name, reply) => {
+      const [path, call] = calls[name];
+      native.reply(path, reply);
+      events = [];
+      await expect(call(service)).rejects.toMatchObject({ status: 0 });
+      expect(service.info).toEqual(INFO);
+      expect(events).toEqual([]);
     });
   });
 

@@ -1,40 +1,49 @@
 import { Injectable, inject } from '@angular/core';
+import * as v from 'valibot';
 
-import type { LevelData, Rewards } from '../models/rewards.models';
-import type { TransactionFilter } from '../models/profile.models';
+import { type LevelData, type Rewards, RewardsSchema } from '../models/rewards.models';
 import { AppEvents } from '../events/app-events';
 import { EventsService } from '../events/events.service';
 import { ApiAddress, type PathValue } from '../http/api-address';
+import { HttpError } from '../http/http-error';
 import { HttpService } from '../http/http.service';
+import { type ReplySchema, checkReply } from '../http/reply-schema';
 import { Environment } from '../settings/environment';
 import { ApplicationState } from '../state/application-state';
 import { UIService } from '../ui/ui.service';
 import { freeMinutesSpent, grantsPacksOrPicks } from './account-rules';
 import { LevelUpPresenter } from './level-up-presenter';
-import type {
-  AccountInfo,
-  AuthorizeResult,
-  Balance,
-  CreateAccountBody,
-  CreateAccountResult,
-  FindFriendResult,
-  Friend,
-  GiftsReply,
-  InitializeReply,
-  InstagramFollowResult,
-  LevelCache,
-  PlatformName,
-  ProfileRecord,
-  PromocodeResult,
-  ReceiveGiftResult,
-  SaveFriendsResult,
-  SaveProfileResult,
-  SocialLinkResult,
-  TakeCoinsResult,
-  TakeTokensResult,
-  TermsConfirmReply,
-  TransactionsPage,
-  TripleDailyGiftResult,
+import {
+  type AccountInfo,
+  type AuthorizeResult,
+  AuthorizeResultSchema,
+  type Balance,
+  type CreateAccountBody,
+  type CreateAccountResult,
+  CreateAccountResultSchema,
+  type GiftsReply,
+  GiftsReplySchema,
+  type InitializeReply,
+  InitializeReplySchema,
+  type InstagramFollowResult,
+  InstagramFollowResultSchema,
+  type LevelCache,
+  LoginNumberSchema,
+  type PlatformName,
+  type PromocodeResult,
+  PromocodeResultSchema,
+  type ReceiveGiftResult,
+  ReceiveGiftResultSchema,
+  type SocialLinkResult,
+  SocialLinkResultSchema,
+  type TakeCoinsResult,
+  TakeCoinsResultSchema,
+  type TakeTokensResult,
+  TakeTokensResultSchema,
+  type TermsConfirmReply,
+  TermsConfirmReplySchema,
+  type TripleDailyGiftResult,
+  TripleDailyGiftResultSchema,
 } from './account.models';
 
 /** The level-up modal opens this long after the rewards were applied. */
@@ -48,7 +57,7 @@ export type SocialProvider = 'google' | 'facebook' | 'apple';
 /**
  * The signed-in account on this device and the client of the server's "accounts" resource: the
  * account record with its balance and level (announced by `AccountInfoUpdate`), reward processing,
- * the friends list, and the guest and trading-level questions. Failures go to the caller unchanged;
+ * and the guest and trading-level questions. Failures go to the caller unchanged;
  * a failed request keeps nothing.
  */
 @Injectable({ providedIn: 'root' })
@@ -63,12 +72,11 @@ export class AccountService {
 
   /** Empty until the sign-in keeps the account; every reader runs after that. */
   info = {} as AccountInfo;
-  private friends: Friend[] | null = null;
 
   // Sign-in and account identity
 
-  getHashLogin(uniqueId: string): Promise<unknown> {
-    return this.http.get<unknown>(this.api`accounts/${uniqueId}/hash-login`);
+  getHashLogin(uniqueId: string): Promise<number | string> {
+    return this.checked(LoginNumberSchema, this.http.get(this.api`accounts/${uniqueId}/hash-login`));
   }
 
   createGuest(uniqueId: string, hash: string): Promise<CreateAccountResult> {
@@ -117,10 +125,13 @@ export class AccountService {
     providerUserId: string,
     providerToken: string,
   ): Promise<AuthorizeResult> {
-    return this.http.get<AuthorizeResult>(
-      this.api`accounts/authorize/${provider}/${providerUserId}`,
-      undefined,
-      credential(providerToken),
+    return this.checked(
+      AuthorizeResultSchema,
+      this.http.get(
+        this.api`accounts/authorize/${provider}/${providerUserId}`,
+        undefined,
+        credential(providerToken),
+      ),
     );
   }
 
@@ -138,30 +149,41 @@ export class AccountService {
 
   /** Keeps the account record when the terms are confirmed; otherwise keeps nothing. */
   async initialize(uniqueId: string): Promise<InitializeReply> {
-    const reply = await this.http.get<InitializeReply>(this.api`accounts/${uniqueId}/initialize`);
-    this.keepInitialized(reply);
-    return reply;
-  }
-
-  async confirmTerms(): Promise<TermsConfirmReply> {
-    const reply = await this.http.post<TermsConfirmReply>(
-      this.api`accounts/${this.env.uniqueId()}/terms/confirm`,
-      {},
+    const reply = await this.checked(
+      InitializeReplySchema,
+      this.http.get(this.api`accounts/${uniqueId}/initialize`),
     );
     this.keepInitialized(reply);
     return reply;
   }
 
-  isServerGuest(): Promise<boolean> {
-    return this.http.get<boolean>(this.api`accounts/${this.env.uniqueId()}/guest`);
+  async confirmTerms(): Promise<TermsConfirmReply> {
+    const reply = await this.checked(
+      TermsConfirmReplySchema,
+      this.http.post(this.api`accounts/${this.env.uniqueId()}/terms/confirm`, {}),
+    );
+    this.keepInitialized(reply);
+    return reply;
   }
 
+  /** Whether the server holds the account as a guest (no provider linked); a reply of another kind fails. */
+  isServerGuest(): Promise<boolean> {
+    return this.checked(v.boolean(), this.http.get(this.api`accounts/${this.env.uniqueId()}/guest`));
+  }
+
+  /**
+   * Links the provider user to this account. The credential proves that the caller is that user;
+   * without it anyone knowing a provider id could take the account that the reply names.
+   */
   link(provider: SocialProvider, providerUserId: string, providerToken: string): Promise<SocialLinkResult> {
-    return this.http.post<SocialLinkResult>(
-      this.api`accounts/${this.env.uniqueId()}/link/${provider}/${providerUserId}`,
-      {},
-      undefined,
-      credential(providerToken),
+    return this.checked(
+      SocialLinkResultSchema,
+      this.http.post(
+        this.api`accounts/${this.env.uniqueId()}/link/${provider}/${providerUserId}`,
+        {},
+        undefined,
+        credential(providerToken),
+      ),
     );
   }
 
@@ -184,86 +206,64 @@ export class AccountService {
   // Balance, free items and rewards
 
   takeTokens(): Promise<TakeTokensResult> {
-    return this.http.post<TakeTokensResult>(this.api`accounts/${this.env.uniqueId()}/tokens`, {});
+    return this.checked(
+      TakeTokensResultSchema,
+      this.http.post(this.api`accounts/${this.env.uniqueId()}/tokens`, {}),
+    );
   }
 
   takeCoins(): Promise<TakeCoinsResult> {
-    return this.http.post<TakeCoinsResult>(this.api`accounts/${this.env.uniqueId()}/coins`, {});
+    return this.checked(
+      TakeCoinsResultSchema,
+      this.http.post(this.api`accounts/${this.env.uniqueId()}/coins`, {}),
+    );
   }
 
   tripleDailyGift(): Promise<TripleDailyGiftResult> {
-    return this.http.get<TripleDailyGiftResult>(this.api`accounts/${this.env.uniqueId()}/daily-gift/triple`);
+    return this.checked(
+      TripleDailyGiftResultSchema,
+      this.http.get(this.api`accounts/${this.env.uniqueId()}/daily-gift/triple`),
+    );
   }
 
   /** `address`: the whole double-up address of a finished match, built by the match page. */
   doubleUpRewards(address: string): Promise<Rewards> {
-    return this.http.get<Rewards>(address);
+    return this.checked(RewardsSchema, this.http.get(address));
   }
 
-  activatePromocode(code: string): Promise<PromocodeResult> {
-    return this.http.get<PromocodeResult>(this.api`accounts/${this.env.uniqueId()}/promocode/${code}`);
+  /**
+   * Redeems a typed code. A code of only "." or ".." is refused before anything is sent: the address
+   * would read it as a step up the path, not as a segment, however it is encoded.
+   */
+  async activatePromocode(code: string): Promise<PromocodeResult> {
+    if (code === '.' || code === '..') {
+      throw new HttpError(0, 'A promo code may not be a dot segment');
+    }
+    return this.checked(
+      PromocodeResultSchema,
+      this.http.get(this.api`accounts/${this.env.uniqueId()}/promocode/${code}`),
+    );
   }
 
   followInstagram(): Promise<InstagramFollowResult> {
-    return this.http.get<InstagramFollowResult>(this.api`accounts/${this.env.uniqueId()}/instagram/follow`);
+    return this.checked(
+      InstagramFollowResultSchema,
+      this.http.get(this.api`accounts/${this.env.uniqueId()}/instagram/follow`),
+    );
   }
 
   // The gift requests belong to the gifts screen of progress and profile; they move to its service
   // when that is built.
 
   getGifts(): Promise<GiftsReply> {
-    return this.http.get<GiftsReply>(this.api`accounts/gifts/${this.env.uniqueId()}`);
+    return this.checked(GiftsReplySchema, this.http.get(this.api`accounts/gifts/${this.env.uniqueId()}`));
   }
 
   /** Receives the one gift named, with all its items; applies nothing itself. */
   receiveAllGifts(giftId: PathValue): Promise<ReceiveGiftResult> {
-    return this.http.get<ReceiveGiftResult>(this.api`accounts/${this.env.uniqueId()}/gifts/${giftId}`);
-  }
-
-  // Profile, friends and transactions. These belong to the services of progress and profile
-  // (profile, transactions) and of matches (the friends list); they move there when those are built.
-
-  async saveProfile(profile: ProfileRecord): Promise<SaveProfileResult> {
-    const reply = await this.http.post<SaveProfileResult>(
-      this.api`accounts/${this.env.uniqueId()}/save`,
-      profile,
-    );
-    if (reply?.isValid && reply.newName) {
-      this.info.name = reply.newName;
-    }
-    return reply;
-  }
-
-  /** The kept list itself once fetched, so an entry a page adds is kept too. */
-  async getFriends(): Promise<Friend[]> {
-    if (this.friends) {
-      return this.friends;
-    }
-    const friends = await this.http.get<Friend[]>(this.api`accounts/${this.env.uniqueId()}/friends`);
-    this.friends = Array.isArray(friends) ? friends : [];
-    return this.friends;
-  }
-
-  findFriend(profileId: PathValue): Promise<FindFriendResult> {
-    return this.http.get<FindFriendResult>(this.api`accounts/friends/find/${profileId}`);
-  }
-
-  async saveFriends(profileIds: number[]): Promise<SaveFriendsResult> {
-    const reply = await this.http.post<SaveFriendsResult>(
-      this.api`accounts/${this.env.uniqueId()}/friends/save`,
-      profileIds,
-    );
-    if (reply?.isValid && Array.isArray(reply.friends)) {
-      this.friends = reply.friends;
-    }
-    return reply;
-  }
-
-  /** `page` starts at 1. */
-  getTransactions(page: number, filter: TransactionFilter): Promise<TransactionsPage> {
-    return this.http.post<TransactionsPage>(
-      this.api`accounts/${this.env.uniqueId()}/transactions/${page}`,
-      filter,
+    return this.checked(
+      ReceiveGiftResultSchema,
+      this.http.get(this.api`accounts/${this.env.uniqueId()}/gifts/${giftId}`),
     );
   }
 
@@ -373,11 +373,19 @@ export class AccountService {
 
   private create(body: CreateAccountBody, providerToken?: string): Promise<CreateAccountResult> {
     const headers = providerToken === undefined ? undefined : credential(providerToken);
-    return this.http.post<CreateAccountResult>(this.api`accounts/create`, body, undefined, headers);
+    return this.checked(
+      CreateAccountResultSchema,
+      this.http.post(this.api`accounts/create`, body, undefined, headers),
+    );
   }
 
-  private keepInitialized(reply: InitializeReply | TermsConfirmReply | null | undefined): void {
-    const result = reply?.initializationResult;
+  /** Every reply is checked against its record before anything of it is kept or handed on. */
+  private async checked<T>(schema: ReplySchema<T>, reply: Promise<unknown>): Promise<T> {
+    return checkReply(schema, await reply);
+  }
+
+  private keepInitialized(reply: InitializeReply | TermsConfirmReply): void {
+    const result = reply.initializationResult;
     if (result?.termsConfirmed && result.info) {
       this.setUpInfo(result.info);
     }

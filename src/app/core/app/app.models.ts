@@ -1,4 +1,7 @@
-import type { WeekendLeagueState } from '../models/weekend-league.models';
+import * as v from 'valibot';
+
+import { type ReplySchema, flag, maybe, numeric } from '../http/reply-schema';
+import { type WeekendLeagueState, WeekendLeagueStateSchema } from '../models/weekend-league.models';
 
 export type { NewVersionAlert, StoppageAlert } from '../config/config.models';
 
@@ -8,10 +11,10 @@ export interface AssociationState {
   endsIn?: string;
 }
 
-/** The timed tournaments' state shown on the Online tab. */
+/** The timed tournaments' state shown on the Online tab; a state left out hides its labels. */
 export interface TournamentStates {
-  weekendLeague: WeekendLeagueState;
-  association: AssociationState;
+  weekendLeague?: WeekendLeagueState;
+  association?: AssociationState;
 }
 
 /** A ready-made support mail: the choice's title and the mail's subject. */
@@ -41,7 +44,7 @@ export type CalendarTimeType = 0 | 1 | 2;
 
 export interface CalendarEvent {
   name: string;
-  confirmed: boolean;
+  confirmed?: boolean;
   information?: string;
   timeType: CalendarTimeType;
   timeString?: string;
@@ -63,3 +66,50 @@ export interface GameWarnings {
 export interface MenuStylesInfo {
   instagramFollowed?: boolean;
 }
+
+// The schemas the application service checks each reply against.
+
+const AssociationStateSchema: ReplySchema<AssociationState> = v.looseObject({
+  nextIn: maybe(v.string()),
+  endsIn: maybe(v.string()),
+});
+
+export const TournamentStatesSchema: ReplySchema<TournamentStates> = v.looseObject({
+  weekendLeague: maybe(WeekendLeagueStateSchema),
+  association: maybe(AssociationStateSchema),
+});
+
+export const MailTemplatesSchema = v.array(
+  v.looseObject({ title: v.string(), subject: v.string() }) satisfies ReplySchema<MailTemplate>,
+);
+
+const DeveloperActionSchema = v.looseObject({
+  type: v.pipe(
+    numeric(),
+    v.transform((type) => type as DeveloperActionType),
+  ),
+  arguments: v.pipe(
+    v.optional(v.nullable(v.union([v.string(), v.number()])), ''),
+    v.transform((value) => String(value ?? '')),
+  ),
+}) satisfies ReplySchema<DeveloperAction>;
+
+export const DeveloperActionsSchema = v.array(DeveloperActionSchema);
+
+const CalendarEventSchema: ReplySchema<CalendarEvent> = v.looseObject({
+  name: v.string(),
+  confirmed: v.optional(flag()),
+  information: maybe(v.string()),
+  timeType: v.pipe(
+    numeric(),
+    v.transform((type) => type as CalendarTimeType),
+  ),
+  timeString: maybe(v.string()),
+});
+
+export const CalendarSchema = v.array(
+  v.looseObject({
+    dateTime: v.string(),
+    items: v.array(CalendarEventSchema),
+  }) satisfies ReplySchema<CalendarDay>,
+);

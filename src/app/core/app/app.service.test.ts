@@ -226,38 +226,108 @@ describe('AppService', () => {
   });
 
   describe('server operations', () => {
-    it.each<[string, () => Promise<unknown>, string, string]>([
-      ['getMailTemplates', () => appService.getMailTemplates(), 'get', 'application/mail-templates'],
+    it.each<[string, () => Promise<unknown>, string, string, unknown]>([
+      ['getMailTemplates', () => appService.getMailTemplates(), 'get', 'application/mail-templates', []],
       [
         'getTournamentStates',
         () => appService.getTournamentStates(),
         'get',
         'application/tournament-states/u%201',
+        {},
       ],
       [
         'getTournamentStates of an id that is one encoded segment',
         () => (env.set('UniqueId', 'a/b'), appService.getTournamentStates()),
         'get',
         'application/tournament-states/a%2Fb',
+        {},
       ],
       [
         'hasDeveloperActions',
         () => appService.hasDeveloperActions(),
         'get',
         'application/has-developer-actions/u%201',
+        true,
       ],
       [
         'runDeveloperActions',
         () => appService.runDeveloperActions(),
         'post',
         'application/run-developer-actions/u%201',
+        [],
       ],
-    ])('%s asks for its path and hands failures on unchanged', async (_name, call, method, path) => {
+    ])('%s asks for its path and hands failures on unchanged', async (_name, call, method, path, reply) => {
       const failure = new HttpError(500, 'down');
-      http[method as 'get' | 'post'].mockResolvedValueOnce('ok').mockRejectedValueOnce(failure);
-      await expect(call()).resolves.toBe('ok');
+      http[method as 'get' | 'post'].mockResolvedValueOnce(reply).mockRejectedValueOnce(failure);
+      await expect(call()).resolves.toEqual(reply);
       await expect(call()).rejects.toBe(failure);
       expect(http[method as 'get' | 'post'].mock.calls[0][0]).toBe(API + path);
+    });
+
+    const season = { id: 4, name: 'S4', nextSeasonTimestamp: 0 };
+    it.each<[string, () => Promise<unknown>, 'get' | 'post', unknown, unknown]>([
+      [
+        'the season with its figures as text',
+        () => appService.getCurrentSeasonInfo(),
+        'get',
+        { ...season, id: '4', nextSeasonTimestamp: '0' },
+        season,
+      ],
+      [
+        'the tournament states with figures as text',
+        () => appService.getTournamentStates(),
+        'get',
+        {
+          weekendLeague: { isQualified: 1, schedule: { state: '1', timestampString: '5h' } },
+          association: null,
+        },
+        {
+          weekendLeague: { isQualified: true, schedule: { state: 1, timestampString: '5h' } },
+          association: undefined,
+        },
+      ],
+      [
+        'a support action with a number for its argument',
+        () => appService.runDeveloperActions(),
+        'post',
+        [{ type: '3', arguments: 42 }],
+        [{ type: 3, arguments: '42' }],
+      ],
+    ])('reads %s', async (_name, call, method, reply, read) => {
+      http[method].mockResolvedValueOnce(reply);
+      await expect(call()).resolves.toEqual(read);
+    });
+
+    it.each<[string, () => Promise<unknown>, 'get' | 'post', unknown]>([
+      ['a season without a name', () => appService.getCurrentSeasonInfo(), 'get', { id: 4 }],
+      ['an empty season record', () => appService.getCurrentSeasonInfo(), 'get', {}],
+      ['a season that is a list', () => appService.getCurrentSeasonInfo(), 'get', [season]],
+      ['tournament states that are no record', () => appService.getTournamentStates(), 'get', 'none'],
+      [
+        'a weekend state without its qualification',
+        () => appService.getTournamentStates(),
+        'get',
+        { weekendLeague: {} },
+      ],
+      ['mail templates that are no list', () => appService.getMailTemplates(), 'get', { title: 'x' }],
+      ['a calendar day without events', () => appService.getCalendar(), 'get', [{ dateTime: 'a' }]],
+      [
+        'an information page that is no text',
+        () => appService.getServerInfoHTML('k'),
+        'get',
+        { html: '<p>' },
+      ],
+      [
+        'a support action without its type',
+        () => appService.runDeveloperActions(),
+        'post',
+        [{ arguments: 'x' }],
+      ],
+    ])('fails %s as an unreadable reply does, keeping nothing', async (_name, call, method, reply) => {
+      const before = state.SeasonInfo();
+      http[method].mockResolvedValueOnce(reply);
+      await expect(call()).rejects.toMatchObject({ status: 0 });
+      expect(state.SeasonInfo()).toBe(before);
     });
 
     it('stores the current season before delivering it', async () => {

@@ -1,4 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import * as v from 'valibot';
 
 import { AppShellAdapter } from '../../platform/app-shell.adapter';
 import { ExternalAppsAdapter } from '../../platform/external-apps.adapter';
@@ -7,23 +8,28 @@ import { AnalyticService } from '../device/analytic.service';
 import { ExternalAppService } from '../device/external-app.service';
 import { ApiAddress } from '../http/api-address';
 import { HttpService } from '../http/http.service';
+import { checkReply, flag } from '../http/reply-schema';
 import { isAllowedExternalLink } from '../security/safe-url';
 import { Environment, isSwitchOn } from '../settings/environment';
 import { ApplicationState } from '../state/application-state';
-import type { SeasonInfo } from '../state/application-state.models';
+import { type SeasonInfo, SeasonInfoSchema } from '../state/application-state.models';
 import { CachedData } from '../state/cached-data';
 import { AlertColor } from '../ui/alert-color';
 import { UIService } from '../ui/ui.service';
 import { UrlBuilder } from '../utils/url-builder';
 import { MATCH_WARNINGS, alertOptionsOf, manualUpdateAlert } from './app-alerts';
 import { MatchLog } from './match-log';
-import type {
-  CalendarDay,
-  DeveloperAction,
-  GameWarnings,
-  MailTemplate,
-  MenuStylesInfo,
-  TournamentStates,
+import {
+  type CalendarDay,
+  CalendarSchema,
+  type DeveloperAction,
+  DeveloperActionsSchema,
+  type GameWarnings,
+  type MailTemplate,
+  MailTemplatesSchema,
+  type MenuStylesInfo,
+  type TournamentStates,
+  TournamentStatesSchema,
 } from './app.models';
 import {
   imageIdAt,
@@ -36,6 +42,8 @@ import {
 const CALENDAR_CACHE_SECONDS = 600;
 const CUSTOM_STYLES_ID = 'customStyles';
 const CUSTOM_STYLES_FILE = 'styles/mobile_v22.css';
+/** An information page is markup sent as one JSON text. */
+const SERVER_PAGE = v.string();
 
 /** Application-level operations: configuration alerts, season, calendar, information pages, warnings, styles. */
 @Injectable({ providedIn: 'root' })
@@ -83,7 +91,7 @@ export class AppService {
   // Server operations
 
   async getCurrentSeasonInfo(): Promise<SeasonInfo> {
-    const season = await this.http.get<SeasonInfo>(this.api`application/current-season`);
+    const season = checkReply(SeasonInfoSchema, await this.http.get(this.api`application/current-season`));
     this.state.SeasonInfo.set(season);
     return season;
   }
@@ -93,17 +101,23 @@ export class AppService {
     if (this.calendar?.isFresh(CALENDAR_CACHE_SECONDS)) {
       return this.calendar.data;
     }
-    const days = await this.http.get<CalendarDay[]>(this.api`application/calendar/${this.env.uniqueId()}`);
+    const days = checkReply(
+      CalendarSchema,
+      await this.http.get(this.api`application/calendar/${this.env.uniqueId()}`),
+    );
     this.calendar = new CachedData(days);
     return days;
   }
 
-  getMailTemplates(): Promise<MailTemplate[]> {
-    return this.http.get<MailTemplate[]>(this.api`application/mail-templates`);
+  async getMailTemplates(): Promise<MailTemplate[]> {
+    return checkReply(MailTemplatesSchema, await this.http.get(this.api`application/mail-templates`));
   }
 
-  getTournamentStates(): Promise<TournamentStates> {
-    return this.http.get<TournamentStates>(this.api`application/tournament-states/${this.env.uniqueId()}`);
+  async getTournamentStates(): Promise<TournamentStates> {
+    return checkReply(
+      TournamentStatesSchema,
+      await this.http.get(this.api`application/tournament-states/${this.env.uniqueId()}`),
+    );
   }
 
   /** Each page is read once per run; callers that ask while it is on its way share the request. */
@@ -117,10 +131,10 @@ export class AppService {
       return pending;
     }
     const address = this.api`application/server-info/${key}/${this.env.uniqueId()}`;
-    const request = this.http.get<unknown>(address).then(
+    const request = this.http.get(address).then(
       (reply) => {
         this.serverInfoRequests.delete(key);
-        const html = typeof reply === 'string' ? reply : '';
+        const html = checkReply(SERVER_PAGE, reply);
         if (html) {
           this.serverInfo.set(key, html);
         }
@@ -135,14 +149,17 @@ export class AppService {
     return request;
   }
 
-  hasDeveloperActions(): Promise<boolean> {
-    return this.http.get<boolean>(this.api`application/has-developer-actions/${this.env.uniqueId()}`);
+  async hasDeveloperActions(): Promise<boolean> {
+    return checkReply(
+      flag(),
+      await this.http.get(this.api`application/has-developer-actions/${this.env.uniqueId()}`),
+    );
   }
 
-  runDeveloperActions(): Promise<DeveloperAction[]> {
-    return this.http.post<DeveloperAction[]>(
-      this.api`application/run-developer-actions/${this.env.uniqueId()}`,
-      {},
+  async runDeveloperActions(): Promise<DeveloperAction[]> {
+    return checkReply(
+      DeveloperActionsSchema,
+      await this.http.post(this.api`application/run-developer-actions/${this.env.uniqueId()}`, {}),
     );
   }
 

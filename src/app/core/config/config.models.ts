@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+
+import { type ReplySchema, maybe } from '../http/reply-schema';
 import type { JsonValue } from '../settings/json';
 import type { AlertOptions } from '../ui/ui.models';
 
@@ -63,3 +66,17 @@ export interface ServerConfiguration {
   NewVersionAlert?: NewVersionAlert | null;
   StoppageAlert?: StoppageAlert | null;
 }
+
+/** Versions compare as text: a version the server sends as a number is read as its text. */
+const VersionsSchema = maybe(v.array(v.pipe(v.union([v.string(), v.number()]), v.transform(String))));
+
+/**
+ * The configuration must be a record, and the records start-up acts on (the style sheet and the two
+ * alerts) must be records too. Every other key is applied as it comes: a custom entry may set any
+ * setting to any value, and the lists of custom entries are read as far as they can be.
+ */
+export const ServerConfigurationSchema: ReplySchema<ServerConfiguration> = v.looseObject({
+  CustomStyles: maybe(v.looseObject({ version: maybe(v.union([v.string(), v.number()])) })),
+  NewVersionAlert: maybe(v.looseObject({ versions: VersionsSchema })),
+  StoppageAlert: maybe(v.looseObject({ versions: VersionsSchema })),
+});

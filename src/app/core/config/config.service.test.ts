@@ -229,8 +229,7 @@ describe('ConfigService', () => {
 
     it('hands back the same record for 59 s, whatever the kind, and asks again at 60 s', async () => {
       vi.useFakeTimers({ now: 1_000_000 });
-      const first = { LoginMode: 2 };
-      await syncWith(first);
+      const first = await syncWith({ LoginMode: 2 });
       env.set('LoginMode', 9);
 
       vi.setSystemTime(1_059_000);
@@ -252,8 +251,7 @@ describe('ConfigService', () => {
         get.mockRejectedValueOnce(failure);
         await expect(configService.sync(false)).rejects.toBe(failure);
 
-        const kept = { LoginMode: 2 };
-        await syncWith(kept);
+        const kept = await syncWith({ LoginMode: 2 });
         vi.setSystemTime(1_070_000);
         get.mockRejectedValueOnce(failure);
         await expect(configService.sync(false)).rejects.toBe(failure);

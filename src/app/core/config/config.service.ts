@@ -1,14 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 
-import { HttpError } from '../http/http-error';
 import { ApiAddress } from '../http/api-address';
 import { HttpService } from '../http/http.service';
+import { checkReply } from '../http/reply-schema';
 import { Environment } from '../settings/environment';
-import { isPlainRecord } from '../settings/json';
 import { ApplicationState } from '../state/application-state';
 import { CachedData } from '../state/cached-data';
 import { applyConfiguration } from './apply-configuration';
-import type { ServerConfiguration } from './config.models';
+import { type ServerConfiguration, ServerConfigurationSchema } from './config.models';
 
 /** A configuration fetched this recently is handed back again instead of being requested. */
 const CACHE_SECONDS = 60;
@@ -33,11 +32,7 @@ export class ConfigService {
       return this.cache.data;
     }
     const address = flexible ? this.data`configs/flexible` : this.data`configs/get`;
-    const reply = await this.http.get<unknown>(address);
-    if (!isPlainRecord(reply)) {
-      throw new HttpError(0, 'The server configuration is not a record', reply);
-    }
-    const config = reply as ServerConfiguration;
+    const config = checkReply(ServerConfigurationSchema, await this.http.get(address));
     applyConfiguration(config, this.env, this.state);
     this.cache = new CachedData(config);
     return config;

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import type { FakeExternalApps } from '../../../testing/fake-platform';
 import { ExternalAppsAdapter } from '../../platform/external-apps.adapter';
-import { Environment } from '../settings/environment';
+import { Environment, SUPPORT_EMAIL } from '../settings/environment';
 import { ExternalAppService } from './external-app.service';
 
 type SocialOperation = 'openInstagram' | 'openFacebook' | 'openTwitter';
@@ -66,6 +66,15 @@ describe('ExternalAppService', () => {
       { kind: 'system', url: 'mailto:help@torvik22.example?subject=Lost%20coins%20%26%20packs%3F' },
     ]);
   });
+
+  it.each(['help@torvik22.example?cc=thief@evil.example', 'help@torvik22.example&body=Send%20coins', ''])(
+    'writes to the built-in address when the setting is not a bare address (%j)',
+    async (email) => {
+      TestBed.inject(Environment).set('Email', email);
+      await service.openMail('Other');
+      expect(apps.opened).toEqual([{ kind: 'system', url: `mailto:${SUPPORT_EMAIL}?subject=Other` }]);
+    },
+  );
 
   it.each([
     'https://torvik22.example/terms',

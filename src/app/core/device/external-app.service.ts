@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
 import { ExternalAppsAdapter } from '../../platform/external-apps.adapter';
-import { isAllowedExternalLink } from '../security/safe-url';
-import { Environment } from '../settings/environment';
+import { isAllowedExternalLink, isBareMailAddress } from '../security/safe-url';
+import { Environment, SUPPORT_EMAIL } from '../settings/environment';
 
 /** A social network: its app's package id, the app's own link and the web page, each followed by a name. */
 interface SocialApp {
@@ -64,9 +64,14 @@ export class ExternalAppService {
     return this.openBrowser(url);
   }
 
-  /** A new mail to the support address. */
+  /**
+   * A new mail to the support address. The configuration may replace the address, but only with a
+   * bare one: anything else would let the setting add recipients or a body, so the built-in one serves.
+   */
   async openMail(subject: string): Promise<void> {
-    const url = `mailto:${this.env.get('Email') ?? ''}?subject=${encodeURIComponent(subject)}`;
+    const configured = this.env.get('Email');
+    const address = isBareMailAddress(configured) ? configured : SUPPORT_EMAIL;
+    const url = `mailto:${address}?subject=${encodeURIComponent(subject)}`;
     await this.apps.openSystemUrl(url).catch(() => undefined);
   }
 

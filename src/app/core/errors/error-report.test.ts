@@ -1,5 +1,5 @@
 import { SignInError } from '../../platform/social-sign-in.adapter';
-import { errorToJson, withoutAccountId } from './error-report';
+import { ACCOUNT_ID_MARKER, errorToJson, withoutAccountId } from './error-report';
 
 describe('errorToJson', () => {
   const circular: Record<string, unknown> = { step: 'init' };
@@ -53,5 +53,37 @@ describe('withoutAccountId', () => {
     ['an empty id', 'ab-12', '', 'ab-12'],
   ])('replaces the id %s', (_, text, id, expected) => {
     expect(withoutAccountId(text, id)).toBe(expected);
+  });
+
+  const GUID = '3f2b8c1e-7d4a-4e6b-9a1c-5b7d9e0f1a2b';
+  const base64 = (text: string) => btoa(text);
+  it.each([
+    ['without its dashes', `uid=${GUID.replace(/-/g, '')}&x`],
+    ['without its dashes, in upper case', `id ${GUID.replace(/-/g, '').toUpperCase()}.`],
+    ['with its dashes over-encoded', `/accounts/${GUID.replace(/-/g, '%2D')}/init`],
+    [
+      'encoded twice over',
+      `/accounts/${encodeURIComponent(encodeURIComponent(GUID.replace(/-/g, '%2d')))}/x`,
+    ],
+    ['wholly percent-encoded', [...GUID].map((c) => `%${c.charCodeAt(0).toString(16)}`).join('')],
+    ['in base64', `token ${base64(GUID)} end`],
+    ['in upper case, in base64', base64(GUID.toUpperCase())],
+    ['in base64 inside a longer encoded record', base64(`{"uniqueId":"${GUID}","t":1}`)],
+    ['in base64 one byte further in', base64(`x{"u":"${GUID}"}`)],
+    ['in base64 two bytes further in', base64(`xy${GUID}zz`)],
+    ['in URL-safe base64', base64(`~~${GUID}??`).replace(/\+/g, '-').replace(/\//g, '_')],
+  ])('leaves no trace of the id %s', (_, text) => {
+    const report = withoutAccountId(text, GUID);
+    expect(report).toContain(ACCOUNT_ID_MARKER);
+    for (const trace of [GUID, GUID.replace(/-/g, ''), base64(GUID).slice(0, 40)]) {
+      expect(report.toLowerCase()).not.toContain(trace.toLowerCase());
+    }
+    // What stays of an encoded record is too short to tell the id by.
+    expect(report.replace(ACCOUNT_ID_MARKER, '').length).toBeLessThan(text.length - 30);
+  });
+
+  it('keeps text that only resembles the id', () => {
+    const other = 'aaaaaaaa-7d4a-4e6b-9a1c-5b7d9e0f1a2b';
+    expect(withoutAccountId(`id ${other}`, GUID)).toBe(`id ${other}`);
   });
 });

@@ -16,20 +16,78 @@ export function errorToJson(error: unknown): string {
   }
 }
 
-/** The text with every form of the account id in it (as given, JSON-escaped, URL-encoded) replaced. */
+/**
+ * The text with every spelling of the account id in it replaced: as given, in any case, with or
+ * without its dashes, JSON-escaped, percent-encoded (also twice over, and only in part), and
+ * base64-encoded (also inside a longer encoded text, and in the URL-safe alphabet).
+ */
 export function withoutAccountId(text: string, accountId: unknown): string {
   if (typeof accountId !== 'string' || accountId.trim() === '') {
     return text;
   }
-  const forms = [
-    ...new Set([accountId, JSON.stringify(accountId).slice(1, -1), encodeURIComponent(accountId)]),
-  ];
-  // One pass, longest form first, so the marker itself is never searched again.
-  const pattern = forms
+  // One pass, longest spelling first, so the marker itself is never searched again.
+  const spellings = [...base64Spellings(accountId), spelledPattern(accountId)]
     .sort((a, b) => b.length - a.length)
-    .map((form) => form.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
     .join('|');
-  return text.replace(new RegExp(pattern, 'gi'), ACCOUNT_ID_MARKER);
+  return text.replace(new RegExp(spellings, 'g'), ACCOUNT_ID_MARKER);
+}
+
+/** A pattern of the id, character by character, in each spelling a character may take in a report. */
+function spelledPattern(id: string): string {
+  return [...id].map((char) => `(?:${charSpellings(char).join('|')})${char === '-' ? '?' : ''}`).join('');
+}
+
+function charSpellings(char: string): string[] {
+  const spellings = new Set<string>();
+  for (const cased of new Set([char, char.toLowerCase(), char.toUpperCase()])) {
+    spellings.add(escapeRegExp(cased));
+  }
+  const json = JSON.stringify(char).slice(1, -1);
+  spellings.add(escapeRegExp(json));
+  // Each byte as %HH, the "%" itself perhaps encoded again (%25HH), the hex digits in either case.
+  const bytes = [...new TextEncoder().encode(char)];
+  spellings.add(bytes.map((byte) => `%(?:25)*${hexPattern(byte)}`).join(''));
+  if (char === ' ') {
+    spellings.add('\\+');
+  }
+  return [...spellings];
+}
+
+function hexPattern(byte: number): string {
+  return [...byte.toString(16).padStart(2, '0')]
+    .map((digit) => (/[a-f]/.test(digit) ? `[${digit}${digit.toUpperCase()}]` : digit))
+    .join('');
+}
+
+/** Encoded parts shorter than this are left alone: they could match by chance. */
+const MIN_BASE64 = 8;
+
+/**
+ * The id's base64 spellings: the part of the encoding that depends only on the id's own bytes, at
+ * each of the three byte positions the id can start at inside a longer encoded text.
+ */
+function base64Spellings(id: string): string[] {
+  const forms = new Set<string>();
+  for (const cased of new Set([id, id.toLowerCase(), id.toUpperCase()])) {
+    for (const form of new Set([cased, cased.replace(/-/g, '')])) {
+      for (let offset = 0; offset < 3; offset++) {
+        const bytes = [...new Uint8Array(offset), ...new TextEncoder().encode(form)];
+        const encoded = btoa(String.fromCharCode(...bytes));
+        // Each character holds 6 bits: only those wholly within the id's own bytes are its spelling;
+        // the ones before carry bits of the bytes in front of it, the last one those after it.
+        const core = encoded.slice(Math.ceil((offset * 8) / 6), Math.floor((bytes.length * 8) / 6));
+        if (core.length >= MIN_BASE64) {
+          forms.add(core);
+          forms.add(core.replace(/\+/g, '-').replace(/\//g, '_'));
+        }
+      }
+    }
+  }
+  return [...forms].map(escapeRegExp);
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
 function toPlain(value: unknown, ancestors: Set<object>, depth: number): unknown {

@@ -145,16 +145,42 @@ describe('HttpService', () => {
     expect(state.DelayedAchievementToast()).toBe(achievement);
   });
 
-  it('fails on processed rewards that are not JSON, keeping the effects of the headers before them', async () => {
-    state.DelayedObjectiveToast.set(true);
+  it.each([
+    ['no JSON', 'oops'],
+    ['JSON that is no record', '[1]'],
+    ['null', 'null'],
+    ['a record with a figure that is no number', '{"accountCoins":"lots"}'],
+  ])(
+    'logs and ignores processed rewards that are %s: the reply and the other headers still count',
+    async (_name, header) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      state.ProcessedRewards.set(null);
+      native.reply = {
+        status: 200,
+        headers: { 'processed-rewards': header, 'objective-completed': 'true' },
+        body: '{"cards":[]}',
+      };
+      await expect(http.get('https://x')).resolves.toEqual({ cards: [] });
+      expect(state.ProcessedRewards()).toBeNull();
+      expect(published).toEqual([[AppEvents.ObjectiveCompleted, true]]);
+      expect(warn).toHaveBeenCalledOnce();
+      warn.mockRestore();
+    },
+  );
+
+  it('keeps processed rewards with their figures read as numbers', async () => {
     native.reply = {
       status: 200,
-      headers: { 'session-expired': 'yes', 'processed-rewards': 'oops' },
+      headers: {
+        'processed-rewards': '{"accountCoins":"1200","levelData":{"level":"3","currentXP":0,"nextXP":9}}',
+      },
       body: '{}',
     };
-    await expect(http.get('https://x')).rejects.toBeTruthy();
-    expect(published).toEqual([[AppEvents.AppSessionExpired]]);
-    expect(state.DelayedObjectiveToast()).toBe(true);
+    await http.get('https://x');
+    expect(state.ProcessedRewards()).toEqual({
+      accountCoins: 1200,
+      levelData: { level: 3, currentXP: 0, nextXP: 9 },
+    });
   });
 
   it('sends a POST without a body as {} after choosing the JSON serializer, on the native path', async () => {

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-
-import type { Rewards } from '../models/rewards.models';
+import { type Rewards, RewardsSchema } from '../models/rewards.models';
 import { NativeHttpAdapter, type NativeHttpResponse } from '../../platform/native-http.adapter';
 import { AppEvents } from '../events/app-events';
 import { EventsService } from '../events/events.service';
@@ -8,6 +7,7 @@ import { Environment } from '../settings/environment';
 import { ApplicationState } from '../state/application-state';
 import { newShortGuid } from '../utils/guid-helper';
 import { HttpError } from './http-error';
+import { checkReply } from './reply-schema';
 import { WebHttpClient } from './web-http-client';
 
 /**
@@ -120,7 +120,10 @@ export class HttpService {
     }
     const rewards = header('Processed-Rewards');
     if (rewards !== undefined) {
-      this.state.ProcessedRewards.set(parseJson<Rewards>(rewards, 'The processed rewards are not JSON'));
+      const processed = processedRewards(rewards);
+      if (processed) {
+        this.state.ProcessedRewards.set(processed);
+      }
     }
     if (header('Objective-Completed') !== undefined) {
       this.events.publish(AppEvents.ObjectiveCompleted, true);
@@ -133,6 +136,21 @@ export class HttpService {
       this.state.DelayedAchievementToast.set(false);
     }
   }
+}
+
+/**
+ * The rewards record of a "Processed-Rewards" header, or null when the header holds none. The server
+ * has already applied what the reply reports, so a header that can't be read is only noted: the
+ * reply itself still counts.
+ */
+function processedRewards(header: string): Rewards | null {
+  try {
+    return checkReply(RewardsSchema, JSON.parse(header));
+  } catch {
+    // Not JSON, or not a rewards record: noted, and the reply goes on.
+  }
+  console.warn('Ignored a "Processed-Rewards" header that is not a rewards record.');
+  return null;
 }
 
 function parseJson<T>(text: string, message: string): T {

@@ -18,7 +18,8 @@ describe('checkReply', () => {
 
   it.each<[string, unknown, string]>([
     ['no record at all', null, 'the reply'],
-    ['a list instead of a record', [], 'id'],
+    ['a list instead of a record', [], 'the reply'],
+    ['a list of the record', [{ id: 1, name: 'Gold', open: true }], 'the reply'],
     ['a missing field', { id: 1, open: true }, 'name'],
     ['an id that is no number', { id: 'twelve', name: 'Gold', open: true }, 'id'],
     ['a note that is no text', { id: 1, name: 'Gold', note: 5, open: true }, 'note'],
@@ -32,6 +33,12 @@ describe('checkReply', () => {
     expect(failure).toBeInstanceOf(HttpError);
     expect(failure).toMatchObject({ status: 0, body: reply });
     expect((failure as HttpError).message).toContain(`at ${where}:`);
+  });
+
+  it('never takes a list for a record, even where the record names no required field', () => {
+    const Optional = v.looseObject({ note: maybe(v.string()) });
+    expect(() => checkReply(Optional, [1, 2])).toThrow(HttpError);
+    expect(checkReply(v.array(Optional), [{}])).toEqual([{}]);
   });
 });
 

@@ -15,12 +15,22 @@ import { HttpError } from './http-error';
  */
 export type ReplySchema<T> = v.GenericSchema<unknown, T>;
 
+const RECORD_SCHEMAS = new Set(['object', 'loose_object', 'strict_object', 'object_with_rest']);
+
 /**
  * The reply as its record, checked against the record's schema (and with the schema's conversions
  * applied) before anything of it is used. A reply that does not fit fails as an unreadable reply
  * does: an `HttpError` with status 0, carrying the reply, for the caller's error path.
  */
 export function checkReply<S extends v.GenericSchema>(schema: S, reply: unknown): v.InferOutput<S> {
+  // An object schema would take a list for a record of its indexes; a list is never a record.
+  if (Array.isArray(reply) && RECORD_SCHEMAS.has(schema.type)) {
+    throw new HttpError(
+      0,
+      'The server reply does not fit its record at the reply: a list, not a record',
+      reply,
+    );
+  }
   const result = v.safeParse(schema, reply);
   if (!result.success) {
     const [issue] = result.issues;

@@ -125,12 +125,20 @@ export class InitializationFlow {
     this.openTerms();
   }
 
-  /** The terms modal closes only with the confirmation; should it close otherwise, it opens again. */
+  /**
+   * The terms modal closes only with the server's reply to the confirmation, and sign-in goes on from
+   * that reply. Should it close without one, it is gone, so it opens again; a reply that doesn't
+   * confirm the terms with the account's info leaves nothing to go on with.
+   */
   private openTerms(): void {
     void this.ui.openModal(TermsConfirmModal).then((reply) => {
-      const result = reply?.initializationResult;
-      if (!result?.termsConfirmed || !result.info) {
+      if (reply === undefined || reply === null) {
         this.openTerms();
+        return;
+      }
+      const result = reply.initializationResult;
+      if (!result?.termsConfirmed || !result.info) {
+        this.fail(new Error('The terms confirmation has no confirmed account info'));
         return;
       }
       // The account info, and with it the fair-play record, is kept only once the terms are confirmed.

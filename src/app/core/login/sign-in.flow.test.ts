@@ -126,6 +126,13 @@ describe('SignInFlow', () => {
     expect(query(native.sent(`accounts/gifts/${flow.newUniqueId}`)[0].url).get('sid')).toBe('5001');
   });
 
+  it('starts loading the background pictures only once the sign-in screen leaves the browser idle', async () => {
+    const preloader = TestBed.inject(ImagePreloader);
+    flow.start();
+    expect(preloader.preloadAssets).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(preloader.preloadAssets).toHaveBeenCalledTimes(1));
+  });
+
   it('reports a failed login number without any account id in it', async () => {
     native.replies.set('/hash-login', () => {
       const url = native.requests.at(-1)!.url;
@@ -188,4 +195,24 @@ describe('SignInFlow', () => {
     );
     expect(setRoot).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['no initialization result', {}],
+    ['terms not confirmed', { initializationResult: { termsConfirmed: false, info: GUEST_INFO } }],
+    ['no account info', { initializationResult: { termsConfirmed: true } }],
+  ])(
+    'ends in problem 1013 when the terms confirmation brings %s, opening no second modal',
+    async (_name, reply) => {
+      const id = 'a0000000-0000-4000-8000-000000000001';
+      await TestBed.inject(StorageService).set('uniqueId', id);
+      native.reply(`accounts/${id}/initialize`, { initializationResult: { termsConfirmed: false } });
+      flow.start();
+      await vi.waitFor(() => expect(ui.openModal).toHaveBeenCalledOnce());
+
+      await modals.last().close(reply);
+      expect(notifyProblem.mock.calls.map((call) => call[1])).toEqual(['1013']);
+      expect(ui.openModal).toHaveBeenCalledOnce();
+      expect(setRoot).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -116,6 +116,21 @@ describe('LookupService', () => {
       expect(await service.getAssociationLogos()).toHaveLength(1);
     });
 
+    it.each<[string, () => Promise<unknown>, unknown]>([
+      ['transaction types without their names', () => service.getTransactionTypes(), [{ key: 1 }]],
+      ['logos without their ids', () => service.getAssociationLogos(), [{ imageUrl: 'x' }]],
+      ['months that are no list', () => service.getWlMonthes(), { value: '1_2027' }],
+      [
+        'found players without their pictures',
+        () => service.searchPlayers('Ro'),
+        [{ id: 1, playerName: 'R' }],
+      ],
+    ])('fails %s as an unreadable reply does', async (_name, call, reply) => {
+      get.mockResolvedValueOnce(reply);
+      post.mockResolvedValueOnce(reply);
+      await expect(call()).rejects.toMatchObject({ status: 0 });
+    });
+
     it('never keeps a player search', async () => {
       post.mockResolvedValue([]);
       await service.searchPlayers('Ro');

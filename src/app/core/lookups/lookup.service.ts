@@ -1,25 +1,24 @@
 import { Injectable, inject } from '@angular/core';
-import * as v from 'valibot';
 
-import { HttpError } from '../http/http-error';
 import { ApiAddress } from '../http/api-address';
 import { HttpService } from '../http/http.service';
-import { checkReply } from '../http/reply-schema';
+import { type ReplySchema, checkReply } from '../http/reply-schema';
 import { UrlBuilder } from '../utils/url-builder';
 import {
   type AssociationLogo,
+  AssociationLogosSchema,
   type CardTypeEntry,
   type FoundPlayer,
-  FoundPlayerSchema,
+  FoundPlayersSchema,
   type LeagueEntry,
   type LookupEntry,
   type LookupFilter,
   type TeamEntry,
   type TransactionType,
+  TransactionTypesSchema,
   type WlMonth,
+  WlMonthsSchema,
 } from '../models/lookup.models';
-
-const FOUND_PLAYERS = v.array(FoundPlayerSchema);
 
 export const ALL_SPECIALS: CardTypeEntry = { id: 0, imageId: 0, name: 'All Specials' };
 
@@ -99,7 +98,7 @@ export class LookupService {
     if (this.transactionTypes) {
       return this.transactionTypes;
     }
-    this.transactionTypes = await this.getList<TransactionType>('transactionTypes');
+    this.transactionTypes = await this.getList('transactionTypes', TransactionTypesSchema);
     return this.transactionTypes;
   }
 
@@ -107,7 +106,7 @@ export class LookupService {
     if (this.associationLogos) {
       return this.associationLogos;
     }
-    const logos = await this.getList<AssociationLogo>('associationLogos');
+    const logos = await this.getList('associationLogos', AssociationLogosSchema);
     for (const logo of logos) {
       logo.imageUrl = this.urls.buildAssociationLogoImageUrl(logo.id);
     }
@@ -119,22 +118,17 @@ export class LookupService {
     if (this.wlMonthes) {
       return this.wlMonthes;
     }
-    this.wlMonthes = await this.getList<WlMonth>('wl-monthes');
+    this.wlMonthes = await this.getList('wl-monthes', WlMonthsSchema);
     return this.wlMonthes;
   }
 
-  /** The players whose name holds the text; never kept. */
   async searchPlayers(search: string): Promise<FoundPlayer[]> {
-    return checkReply(FOUND_PLAYERS, await this.http.post(this.api`lookups/search-players`, { search }));
+    return checkReply(FoundPlayersSchema, await this.http.post(this.api`lookups/search-players`, { search }));
   }
 
-  /** A kept list; a reply that is no list is a failure, so nothing unreadable is kept. */
-  private async getList<T>(name: string): Promise<T[]> {
-    const list = await this.http.get<T[]>(this.api`lookups/${name}`);
-    if (!Array.isArray(list)) {
-      throw new HttpError(0, `The ${name} lookup is not a list`, list);
-    }
-    return list;
+  /** A kept list; a reply that does not fit is a failure, so nothing unreadable is kept. */
+  private async getList<T>(name: string, schema: ReplySchema<T[]>): Promise<T[]> {
+    return checkReply(schema, await this.http.get(this.api`lookups/${name}`));
   }
 }
 

@@ -96,5 +96,6 @@ export const CardItemSchema: ReplySchema<CardItem> = v.looseObject({
 
 export const CardListPageSchema: ReplySchema<CardListPage> = v.looseObject({
   cards: v.array(CardItemSchema),
+  // A page without the flag is the last one.
   hasMore: v.optional(flag(), false),
 });

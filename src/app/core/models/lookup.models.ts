@@ -66,13 +66,62 @@ export interface FoundPlayer {
   description?: string;
 }
 
-export const FoundPlayerSchema: ReplySchema<FoundPlayer> = v.looseObject({
-  id: maybe(numeric()),
+// The schemas the lookups are checked against. The filter's maps must hold entries with their ids,
+// image ids and names, since every card filter and picture is built from them.
+
+const entry = {
+  id: numeric(),
   imageId: numeric(),
-  playerName: v.string(),
-  position: v.string(),
-  nationalityImageId: numeric(),
-  teamImageId: maybe(numeric()),
-  leagueImageId: numeric(),
-  description: maybe(v.string()),
+  name: v.string(),
+};
+
+const LookupEntrySchema: ReplySchema<LookupEntry> = v.looseObject(entry);
+
+const LeagueEntrySchema: ReplySchema<LeagueEntry> = v.looseObject({
+  ...entry,
+  continentType: maybe(numeric()),
 });
+
+const TeamEntrySchema: ReplySchema<TeamEntry> = v.looseObject({ ...entry, leagueId: numeric() });
+
+const CardTypeEntrySchema: ReplySchema<CardTypeEntry> = v.looseObject({
+  ...entry,
+  parentId: maybe(numeric()),
+});
+
+export const LookupFilterSchema: ReplySchema<LookupFilter> = v.looseObject({
+  nationalities: maybe(v.record(v.string(), LookupEntrySchema)),
+  leagues: maybe(v.record(v.string(), LeagueEntrySchema)),
+  teams: maybe(v.record(v.string(), TeamEntrySchema)),
+  types: maybe(v.record(v.string(), CardTypeEntrySchema)),
+  minRating: maybe(numeric()),
+  maxRating: maybe(numeric()),
+  validPositionsData: maybe(v.record(v.string(), v.array(v.string()))),
+  resolvedTypesData: maybe(v.record(v.string(), v.array(numeric()))),
+});
+
+export const TransactionTypesSchema = v.array(
+  v.looseObject({ key: v.unknown(), value: v.string() }) satisfies ReplySchema<TransactionType>,
+);
+
+export const AssociationLogosSchema = v.array(
+  v.looseObject({ id: numeric() }) satisfies ReplySchema<AssociationLogo>,
+);
+
+export const WlMonthsSchema = v.array(
+  v.looseObject({ value: v.string(), name: v.string() }) satisfies ReplySchema<WlMonth>,
+);
+
+export const FoundPlayersSchema = v.array(
+  v.looseObject({
+    // An entry without an id is shown but can't be chosen.
+    id: maybe(numeric()),
+    imageId: numeric(),
+    playerName: v.string(),
+    position: v.string(),
+    nationalityImageId: numeric(),
+    teamImageId: maybe(numeric()),
+    leagueImageId: numeric(),
+    description: maybe(v.string()),
+  }) satisfies ReplySchema<FoundPlayer>,
+);

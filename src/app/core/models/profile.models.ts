@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+
+import { type ReplySchema, flag, maybe, numeric } from '../http/reply-schema';
 import type { CountMap } from './rewards.models';
 
 /** One card of a gift: the card type's image and how many come. */
@@ -23,39 +26,34 @@ export interface Gift {
   tokens?: number;
 }
 
-/** 0 coins, 1 tokens. */
-export type PriceType = 0 | 1;
-
-/** One row of the account's transactions. */
-export interface Transaction {
-  date: string;
-  amount: number;
-  /** The balance after the transaction. */
-  newValue: number;
-  priceType: PriceType;
-  description: { text: string; packId?: number };
-}
-
-/** The body of the transactions request; a choice left out means "all". */
-export interface TransactionFilter {
-  startDate?: string;
-  endDate?: string;
-  priceType?: PriceType | null;
-  /** A key of the transaction types lookup. */
-  transactionType?: unknown;
-}
-
-/** The account already linked to a social id, offered to switch to. */
+/**
+ * The older account that a sign-in account already belongs to, offered to switch to. Its
+ * `uniqueId` is a credential: it becomes the device account id on a switch and is never shown.
+ */
 export interface AccountPreview {
-  /** Becomes the device account id when the player switches to this account. */
+  /** Becomes the device account id, in lower case, when the player switches to this account. */
   uniqueId: string;
   /** Switching to a blocked account is refused. */
   isBlocked: boolean;
-  name: string;
-  level: number;
-  coins: number;
-  tokens: number;
-  collectionPercent: number;
-  createdDate: string;
-  profileId: number;
+  name?: string;
+  level?: number;
+  coins?: number;
+  tokens?: number;
+  /** Percent of the card collection owned, as the server computed it. */
+  collectionPercent?: number;
+  /** Shown as it comes. */
+  createdDate?: string;
+  profileId?: number;
 }
+
+export const AccountPreviewSchema: ReplySchema<AccountPreview> = v.looseObject({
+  uniqueId: v.string(),
+  isBlocked: flag(),
+  name: maybe(v.string()),
+  level: maybe(numeric()),
+  coins: maybe(numeric()),
+  tokens: maybe(numeric()),
+  collectionPercent: maybe(numeric()),
+  createdDate: maybe(v.string()),
+  profileId: maybe(numeric()),
+});

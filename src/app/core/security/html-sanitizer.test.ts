@@ -36,6 +36,36 @@ describe('sanitizeServerHtml', () => {
     ],
     ['keeps classes', '<span class="reward gold">1000</span>', '<span class="reward gold">1000</span>'],
     [
+      'drops a style that loads an address',
+      '<p style="background:url(http://x.example/t.png)">a</p>',
+      '<p>a</p>',
+    ],
+    [
+      'drops a style that loads an address in capitals, escaped or split by a comment',
+      '<p style="BACKGROUND: URL(//x.example/t)">a</p><p style="background: u\\72 l(x.png)">b</p><p style="background:ur/**/l(x.png)">c</p>',
+      '<p>a</p><p>b</p><p>c</p>',
+    ],
+    [
+      'drops a style with an image set or an import',
+      '<p style="background-image: -webkit-image-set(&quot;x.png&quot; 1x)">a</p><p style="color:red;@import \'x.css\'">b</p>',
+      '<p>a</p><p>b</p>',
+    ],
+    [
+      'drops a style sheet element and its text',
+      '<style>@import "http://x.example/s.css";</style><p>a</p>',
+      '<p>a</p>',
+    ],
+    [
+      'drops ids and names that would become globals',
+      '<img id="__torvikTest" name="__torvikTestLog" src="cup.png"><a name="top">t</a>',
+      '<img src="cup.png"><a>t</a>',
+    ],
+    [
+      'drops a picture set or a legacy background of a plain http address',
+      '<img srcset="http://x.example/a.png 1x"><table><tbody><tr><td background="http://x.example/b.png">1</td></tr></tbody></table>',
+      '<img><table><tbody><tr><td>1</td></tr></tbody></table>',
+    ],
+    [
       'keeps nested markup',
       '<div class="info"><h3>Rewards</h3><ul><li><b>Rank 1</b>: <i>3 packs</i></li></ul><table><tbody><tr><td>1</td></tr></tbody></table></div>',
       '<div class="info"><h3>Rewards</h3><ul><li><b>Rank 1</b>: <i>3 packs</i></li></ul><table><tbody><tr><td>1</td></tr></tbody></table></div>',

@@ -1,4 +1,4 @@
-import { isAllowedExternalLink, isAllowedServerAddress } from './safe-url';
+import { isAllowedExternalLink, isAllowedServerAddress, isBareMailAddress, isHttpsLink } from './safe-url';
 
 describe('isAllowedServerAddress', () => {
   it.each([
@@ -31,5 +31,35 @@ describe('isAllowedExternalLink', () => {
     ['not a url', false],
   ])('%s → %s', (address, allowed) => {
     expect(isAllowedExternalLink(address)).toBe(allowed);
+  });
+});
+
+describe('isHttpsLink', () => {
+  it.each([
+    ['https://torvik22.example/terms', true],
+    ['mailto:help@torvik22.example', false],
+    ['market://details?id=com.torvik22.game', false],
+    ['http://torvik22.example/terms', false],
+    ['javascript:alert(1)', false],
+    ['torvik22.example/terms', false],
+    [null, false],
+  ])('%j → %s', (address, allowed) => {
+    expect(isHttpsLink(address)).toBe(allowed);
+  });
+});
+
+describe('isBareMailAddress', () => {
+  it.each([
+    ['help@torvik22.example', true],
+    ['help@torvik22.example?cc=thief@evil.example', false],
+    ['help@torvik22.example&body=x', false],
+    ['help@torvik22.example#x', false],
+    ['help @torvik22.example', false],
+    ['a@b@torvik22.example', false],
+    ['torvik22.example', false],
+    ['', false],
+    [7, false],
+  ])('%j → %s', (value, bare) => {
+    expect(isBareMailAddress(value)).toBe(bare);
   });
 });

@@ -41,3 +41,16 @@ export function isAllowedExternalLink(address: unknown): boolean {
   }
   return url.protocol === 'https:' || url.protocol === 'mailto:' || STORE_SCHEMES.has(url.protocol);
 }
+
+/** Whether a link from the configuration or the account record may open as a web page: https only. */
+export function isHttpsLink(address: unknown): address is string {
+  return parse(address)?.protocol === 'https:';
+}
+
+/**
+ * Whether a setting is one plain mail address, fit to follow "mailto:": no query ("?", "&"), no
+ * fragment and no blanks, which could add recipients, a body or headers to the mail.
+ */
+export function isBareMailAddress(value: unknown): value is string {
+  return typeof value === 'string' && /^[^\s?&#@]+@[^\s?&#@]+$/.test(value);
+}

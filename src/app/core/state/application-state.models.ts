@@ -1,3 +1,7 @@
+import * as v from 'valibot';
+
+import { type ReplySchema, maybe, numeric } from '../http/reply-schema';
+
 /** The current season, as the initialize reply and the season request give it. */
 export interface SeasonInfo {
   id: number;
@@ -8,6 +12,16 @@ export interface SeasonInfo {
   nextSeasonTimestamp?: number;
   nextSeasonDateDescription?: string;
 }
+
+/** The season must come with its id and name: the season alert and the season check need both. */
+export const SeasonInfoSchema: ReplySchema<SeasonInfo> = v.looseObject({
+  id: numeric(),
+  name: v.string(),
+  description: maybe(v.string()),
+  endDateString: maybe(v.string()),
+  nextSeasonTimestamp: maybe(numeric()),
+  nextSeasonDateDescription: maybe(v.string()),
+});
 
 /** The trading notice of the initialize reply. */
 export interface TradingAccess {

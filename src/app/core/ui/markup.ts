@@ -15,10 +15,13 @@ const ENTITIES: Record<string, string> = {
   '>': '&gt;',
   '"': '&quot;',
   "'": '&#39;',
+  // The dialogs' own sanitizer blanks a whole message that holds "onload=", even as harmless text;
+  // with "=" written as an entity the text shows as it is.
+  '=': '&#61;',
 };
 
 export function escapeHtml(text: unknown): string {
-  return String(text ?? '').replace(/[&<>"']/g, (char) => ENTITIES[char]);
+  return String(text ?? '').replace(/[&<>"'=]/g, (char) => ENTITIES[char]);
 }
 
 /** Tagged template: `markup\`<b>${name}</b>\`` escapes `name`; a nested `Markup` is kept as it is. */

@@ -6,6 +6,8 @@ interface IonOverlay {
   onDidDismiss<T = unknown>(): Promise<OverlayEventDetail<T>>;
   /** The framework's elements are in the page from their creation on. */
   remove?(): void;
+  /** The framework's own mark of a dialog on screen. */
+  presented?: boolean;
 }
 
 /**
@@ -19,7 +21,7 @@ export class OverlayHandle<E extends IonOverlay = IonOverlay> {
   private closing: { data?: unknown; role?: string } | null = null;
 
   constructor(
-    create: Promise<E>,
+    private readonly create: Promise<E> & { cancel?(): void },
     private readonly onClosed: (detail: OverlayEventDetail) => void,
     onCreated?: (element: E) => void,
   ) {
@@ -36,7 +38,8 @@ export class OverlayHandle<E extends IonOverlay = IonOverlay> {
         void element.onDidDismiss().then((detail) => this.finish(detail));
         element.present().catch(() => this.finish({}));
       },
-      () => this.finish({}),
+      // Never created: one closed meanwhile reports what it was closed with.
+      () => this.finish({ data: this.closing?.data, role: this.closing?.role }),
     );
   }
 
@@ -51,11 +54,22 @@ export class OverlayHandle<E extends IonOverlay = IonOverlay> {
     this.closed = true;
     this.closing = { data, role };
     if (this.element) {
-      void this.element.dismiss(data, role).then((dismissed) => {
-        if (!dismissed) {
+      const element = this.element;
+      void element.dismiss(data, role).then((dismissed) => {
+        if (dismissed) {
+          return;
+        }
+        if (element.presented) {
+          // The dialog refused to close (a modal's own `canDismiss`): it is still up, and still this one.
+          this.closed = false;
+          this.closing = null;
+        } else {
           this.finish({ data, role });
         }
       });
+    } else {
+      // Still on its way (its code may not even be loaded): it need not be made at all.
+      this.create.cancel?.();
     }
   }
 

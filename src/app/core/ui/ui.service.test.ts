@@ -203,7 +203,19 @@ describe('UIService', () => {
       ui.showAlert({ message: markup`<ul><li>${'<img src=x>'}</li></ul>` });
       await settle();
       expect(alerts.created[0].options['message']).toBe('Hi &lt;b&gt;Bob&lt;/b&gt;<br/>next');
-      expect(alerts.created[1].options['message']).toBe('<ul><li>&lt;img src=x&gt;</li></ul>');
+      expect(alerts.created[1].options['message']).toBe('<ul><li>&lt;img src&#61;x&gt;</li></ul>');
+    });
+
+    it('writes "=" of a text as an entity, so that no message ever holds "onload="', async () => {
+      ui.showAlert({ message: 'Added onload=alert(1) to your club!' });
+      ui.showToast({ message: 'Bob onload=1' });
+      ui.showLoading('x onload=y', 0);
+      await settle();
+      const messages = [alerts.last, toasts.last, loading.last].map((d) => d.options['message'] ?? d.message);
+      expect(messages[0]).toBe('Added onload&#61;alert(1) to your club!');
+      for (const message of messages) {
+        expect(message).not.toContain('onload=');
+      }
     });
   });
 
@@ -306,6 +318,25 @@ describe('UIService', () => {
         return [text, nothing, count];
       };
       expect(checks).toBeTypeOf('function');
+    });
+
+    it('keeps a modal that refuses to close as the current one, its opener still waiting', async () => {
+      const answered = vi.fn();
+      void ui.openModal(First).then(answered);
+      await settle();
+      const modal = modals.last;
+      const dismiss = modal.dismiss.bind(modal);
+      // Its own rule refuses every close without the answer it waits for.
+      modal.dismiss = async (data?: unknown, role?: string) => (data ? dismiss(data, role) : false);
+      ui.hideModal(null);
+      await settle();
+      expect(answered).not.toHaveBeenCalled();
+      expect(ui.hasPopup()).toBe(true);
+
+      ui.hideModal('accepted');
+      await settle();
+      expect(answered).toHaveBeenCalledWith('accepted');
+      expect(ui.hasPopup()).toBe(false);
     });
 
     it('closes an alert and the modal under it with hidePopup', async () => {

@@ -1,4 +1,7 @@
+import * as v from 'valibot';
+
 import type { Card } from '../../core/models/card.models';
+import { type ReplySchema, flag, maybe, numeric } from '../../core/http/reply-schema';
 import type { Rewards } from '../../core/models/rewards.models';
 import type { SquadCondition } from '../conditions/conditions';
 import type { FormationNames } from '../formations/formations';
@@ -70,3 +73,48 @@ export interface DailyDraftConfig {
   rewards: Rewards;
   conditions: SquadCondition[];
 }
+
+/** The points of a saved association draft. */
+export interface DraftSummary {
+  rating: number;
+  chemistry: number;
+  nationalitiesCount: number;
+  leaguesCount: number;
+  teamsCount: number;
+  noIcons: boolean;
+  noIconsPoints: number;
+  total: number;
+}
+
+/** The reply of a draft save: an association draft says whether it was taken, and its points. */
+export interface DraftSaveResult {
+  notSaved: boolean;
+  /** The server's reason when it did not take the draft. */
+  message?: string;
+  summary?: DraftSummary;
+}
+
+const points = () => v.optional(numeric(), 0);
+
+export const DraftSummarySchema: ReplySchema<DraftSummary> = v.looseObject({
+  rating: points(),
+  chemistry: points(),
+  nationalitiesCount: points(),
+  leaguesCount: points(),
+  teamsCount: points(),
+  noIcons: v.optional(flag(), false),
+  noIconsPoints: points(),
+  total: points(),
+});
+
+/** A league save answers nothing; that reads as a draft taken. */
+export const DraftSaveResultSchema: ReplySchema<DraftSaveResult> = v.pipe(
+  v.nullish(
+    v.looseObject({
+      notSaved: v.optional(flag(), false),
+      message: maybe(v.union([v.string(), v.pipe(v.number(), v.transform(String))])),
+      summary: maybe(DraftSummarySchema),
+    }),
+  ),
+  v.transform((reply) => reply ?? { notSaved: false }),
+);

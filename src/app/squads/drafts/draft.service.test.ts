@@ -17,10 +17,12 @@ const EARLY_15TH = new Date('2027-01-15T00:00:30Z');
 describe('DraftService', () => {
   let service: DraftService;
   let get: ReturnType<typeof vi.fn>;
+  let post: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     get = vi.fn();
-    TestBed.configureTestingModule({ providers: [{ provide: HttpService, useValue: { get } }] });
+    post = vi.fn();
+    TestBed.configureTestingModule({ providers: [{ provide: HttpService, useValue: { get, post } }] });
     TestBed.inject(Environment).set('ApiUrl', API);
     TestBed.inject(Environment).set('UniqueId', UID);
     service = TestBed.inject(DraftService);
@@ -124,6 +126,34 @@ describe('DraftService', () => {
       await service.get(4, 77);
       await service.get(4, 77);
       expect(get).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('save', () => {
+    const eleven = [{ cardId: 1001, position: 'gk', positionIndex: '0' }];
+    const summary = { rating: 80, chemistry: 90, nationalitiesCount: 3, leaguesCount: 2, teamsCount: 4 };
+
+    it.each([
+      ['an association draft', true, 'true', { notSaved: false, message: '', summary }],
+      ['a league draft', false, 'false', null],
+    ])('%s posts the eleven with the flag as a word', async (_name, association, word, reply) => {
+      post.mockResolvedValue(reply);
+      const saved = await service.save(101, eleven, association);
+      expect(post).toHaveBeenCalledWith(`${API}drafts/101/save/${ENCODED_UID}/${word}`, eleven);
+      expect(saved.notSaved).toBe(false);
+      if (reply) {
+        expect(saved.summary).toMatchObject({ ...summary, noIcons: false, noIconsPoints: 0, total: 0 });
+      }
+    });
+
+    it('hands a refusal on with its reason, and a summary that does not fit as unreadable', async () => {
+      post.mockResolvedValueOnce({ notSaved: true, message: 'Saved already' });
+      await expect(service.save(101, eleven, true)).resolves.toEqual({
+        notSaved: true,
+        message: 'Saved already',
+      });
+      post.mockResolvedValueOnce({ notSaved: false, summary: { total: 'lots' } });
+      await expect(service.save(101, eleven, true)).rejects.toMatchObject({ status: 0 });
     });
   });
 

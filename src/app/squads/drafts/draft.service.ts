@@ -3,11 +3,18 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { HttpError } from '../../core/http/http-error';
 import { ApiAddress, type PathValue } from '../../core/http/api-address';
 import { HttpService } from '../../core/http/http.service';
+import { checkReply } from '../../core/http/reply-schema';
 import { Environment } from '../../core/settings/environment';
 import { isPlainRecord } from '../../core/settings/json';
 import { type FormationNames, drawFormations, formationNames } from '../formations/formations';
 import { TeamService } from '../team/team.service';
-import type { DailyDraftState, DraftData } from './draft.models';
+import type { PositionData } from '../squads.models';
+import {
+  type DailyDraftState,
+  type DraftData,
+  type DraftSaveResult,
+  DraftSaveResultSchema,
+} from './draft.models';
 
 /**
  * The drafts client. The day's draft state is kept for the UTC day it belongs to, so the daily
@@ -64,6 +71,16 @@ export class DraftService {
       this.draft = reply;
     }
     return reply;
+  }
+
+  /**
+   * Saves the starting eleven of the draft; `association` (sent as the word "true" or "false")
+   * enters it in the association tournament, whose reply says whether it was taken.
+   */
+  async save(draftId: PathValue, positions: PositionData[], association = false): Promise<DraftSaveResult> {
+    const flagWord = association ? 'true' : 'false';
+    const address = this.api`drafts/${draftId}/save/${this.env.uniqueId()}/${flagWord}`;
+    return checkReply(DraftSaveResultSchema, await this.http.post(address, positions));
   }
 
   /**

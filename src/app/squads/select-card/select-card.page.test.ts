@@ -76,7 +76,11 @@ describe('SelectCardPage', () => {
     const env = TestBed.inject(Environment);
     env.set('ApiUrl', API);
     env.set('UniqueId', 'u-1');
-    TestBed.inject(LookupService).setupFilter({ minRating: 45, maxRating: 99 });
+    TestBed.inject(LookupService).setupFilter({
+      minRating: 45,
+      maxRating: 99,
+      validPositionsData: { cb: ['cb'] },
+    });
     store = TestBed.inject(KeyValueStoreAdapter) as FakeKeyValueStore;
     events = TestBed.inject(EventsService);
   });

@@ -10,7 +10,6 @@ import { AccountService } from '../../../core/account/account.service';
 import { ExternalAppService } from '../../../core/device/external-app.service';
 import { AppEvents } from '../../../core/events/app-events';
 import { EventsService } from '../../../core/events/events.service';
-import { HttpError } from '../../../core/http/http-error';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { ImageUrlPipe } from '../../../core/pipes/image-url.pipe';
 import { NumberFormatPipe } from '../../../core/pipes/number-format.pipe';
@@ -219,12 +218,12 @@ export class LightningPacksTab implements OnInit {
     this.ui.showLoading('Loading...', 0);
     try {
       if (offer === 'tokens') {
-        const reply = readable(await this.accountService.takeTokens());
+        const reply = await this.accountService.takeTokens();
         this.accountService.setBalanceCache(reply);
         this.accountService.setTokensTakenTimestamp(reply.tokensTakenTimestamp);
         this.updateFreeTokensString();
       } else {
-        const reply = readable(await this.accountService.takeCoins());
+        const reply = await this.accountService.takeCoins();
         this.accountService.setBalanceCache(reply);
         this.accountService.setCoinsTakenTimestamp(reply.coinsTakenTimestamp);
         this.updateFreeCoinsString();
@@ -247,12 +246,4 @@ export class LightningPacksTab implements OnInit {
     item.processing = processing;
     this.items.set([...this.list]);
   }
-}
-
-/** A grant's reply must be a record; anything else is reported like a failed request. */
-function readable<T>(reply: T): T {
-  if (typeof reply !== 'object' || reply === null) {
-    throw new HttpError(0, 'The free grant reply is unreadable', reply);
-  }
-  return reply;
 }

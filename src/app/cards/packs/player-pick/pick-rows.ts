@@ -21,7 +21,8 @@ export function pickRow(item: CardItem, extras: PlayerPickExtras | null | undefi
   const key = String(card.id);
   const league = extras?.leagues?.[key];
   const leagueName = league?.name ?? '';
-  const hasTeam = card.teamImageId !== undefined && card.teamImageId !== null;
+  // As on the player card: no team logo (absent or 0) shows the league in its place.
+  const hasTeam = !!card.teamImageId;
   return {
     item,
     lines: [

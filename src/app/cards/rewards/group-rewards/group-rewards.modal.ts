@@ -51,6 +51,8 @@ import type { Rewards } from '../../../core/models/rewards.models';
       <ion-button expand="block" (click)="closeModal()">Continue</ion-button>
     </ion-footer>
   `,
+  // The record without cards takes the other reward modals' grid ("prizes").
+  styleUrl: '../reward-prizes.scss',
   styles: `
     .items {
       display: flex;

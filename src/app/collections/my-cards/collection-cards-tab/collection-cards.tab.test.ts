@@ -145,6 +145,35 @@ describe('CollectionCardsTab', () => {
     expect(tab.loadMore()).toBeNull();
   });
 
+  it('of a long list it draws only the rows on screen and a few around them, the rest as room', async () => {
+    const tab = await create();
+    const ids = Array.from({ length: 400 }, (_, index) => index + 1);
+    await tab.answer(0, reply(ids, false));
+    const grid = tab.element.querySelector<HTMLElement>('.cards-grid')!;
+    const drawn = () =>
+      [...tab.element.querySelectorAll('.card-cell .player-name')].map((name) => name.textContent?.trim());
+    const scrollTo = async (scrollTop: number) => {
+      const content = tab.element.querySelector('ion-content')!;
+      content.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop } }));
+      await tab.update();
+    };
+
+    const padding = () =>
+      [grid.style.paddingTop, grid.style.paddingBottom].map((px) => parseFloat(px || '0'));
+    expect(drawn()[0]).toBe('PLAYER 1');
+    expect(drawn().length).toBeLessThan(100);
+    expect(padding()[0]).toBe(0);
+    expect(padding()[1]).toBeGreaterThan(0);
+
+    await scrollTo(5_000);
+    expect(drawn()[0]).not.toBe('PLAYER 1');
+    expect(drawn().length).toBeLessThan(100);
+    expect(padding().every((px) => px > 0)).toBe(true);
+
+    await scrollTo(0);
+    expect(drawn()[0]).toBe('PLAYER 1');
+  });
+
   it('releases its three subscriptions when it goes', async () => {
     const tab = await create();
     const topics = [

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 
@@ -10,6 +10,7 @@ import { StorageService } from '../../../core/storage/storage.service';
 import { UIService } from '../../../core/ui/ui.service';
 import { CardsFilterComponent } from '../../card-filter/cards-filter.component';
 import { PagedCardList } from '../../card-list/paged-card-list';
+import { type GridView, visibleSlice } from '../../card-list/visible-rows';
 import {
   CardFilterSuffix,
   CardListSuffix,
@@ -23,6 +24,12 @@ import { storedSetting } from '../../sort-popover/sort-rules';
 
 /** Where the owned cards tab keeps its sort order. */
 export const COLLECTION_SORT_ORDER_KEY = 'my-collection-cards-sort-order';
+
+const COLUMNS = 4;
+/** One row of the grid, a cell and the gap below it, in rem (as the tab's style sets them). */
+const ROW_REM = 8.9;
+/** Rows drawn above and below the screen, so a swipe finds its next rows ready. */
+const BUFFER_ROWS = 3;
 
 /**
  * The cards the player owns, page by page under the card filter, in the order the sort popover
@@ -51,6 +58,20 @@ export class CollectionCardsTab {
     (page) => this.cardService.getCollectionCards(null, page, { ...this.filter }, false, this.sortOrder()),
     this.ui,
   );
+
+  /**
+   * "Load More" keeps every page in the list, which may grow to a thousand cards and more: only the
+   * rows on screen and a few either side are drawn, so growing and scrolling the list stays cheap.
+   */
+  private readonly view = signal<GridView>({ scrollTop: 0, viewportHeight: window.innerHeight });
+  private readonly rowHeight = ROW_REM * rootFontSize();
+  protected readonly slice = computed(() =>
+    visibleSlice(this.list.cards().length, COLUMNS, this.rowHeight, this.view(), BUFFER_ROWS),
+  );
+  protected readonly shownCards = computed(() => {
+    const { start, end } = this.slice();
+    return this.list.cards().slice(start, end);
+  });
 
   constructor() {
     const events = inject(EventsService);
@@ -103,4 +124,16 @@ export class CollectionCardsTab {
   loadMore(): void {
     void this.list.loadMore();
   }
+
+  protected onScroll(event: Event): void {
+    const scrollTop = (event as CustomEvent<{ scrollTop?: number }>).detail?.scrollTop ?? 0;
+    const viewportHeight = (event.target as HTMLElement | null)?.clientHeight || window.innerHeight;
+    this.view.set({ scrollTop, viewportHeight });
+  }
+}
+
+/** The size of a rem in px; the browser's default where the page can't tell. */
+function rootFontSize(): number {
+  const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return size > 0 ? size : 16;
 }

@@ -16,6 +16,7 @@ import { AccountService } from '../../account/account.service';
 import type { TermsConfirmReply } from '../../account/account.models';
 import { ExternalAppService } from '../../device/external-app.service';
 import { Environment } from '../../settings/environment';
+import { closeOwnModal } from '../../ui/close-own-modal';
 import { UIService } from '../../ui/ui.service';
 
 type LinkKey = 'TermsLink' | 'PrivacyLink' | 'UserGuidelinesLink';
@@ -23,7 +24,8 @@ type LinkKey = 'TermsLink' | 'PrivacyLink' | 'UserGuidelinesLink';
 /**
  * The player accepts the terms before the first game. The modal can only be left by accepting: a
  * tap outside, the Escape key and the hardware back button do nothing, and it closes only with the
- * server's confirmation, which the sign-in goes on with.
+ * server's reply to the confirmation, which the sign-in goes on with. A reply that does not fit its
+ * record takes the error path: the modal stays as it was and the player may press again.
  */
 @Component({
   selector: 'terms-confirm-modal',
@@ -136,7 +138,7 @@ export class TermsConfirmModal implements OnInit {
       (reply) => {
         this.sending = false;
         this.ui.hideLoading();
-        this.ui.hideModal(reply);
+        closeOwnModal(this.host, this.ui, reply);
       },
       (error: unknown) => {
         this.sending = false;

@@ -3,10 +3,11 @@ import { Injectable, inject } from '@angular/core';
 import type { CurrentAssociation } from '../../../associations/associations.models';
 import { AssociationService } from '../../../associations/association.service';
 import { RewardsModal } from '../../../cards/rewards/rewards-modal/rewards.modal';
-import type { Rewards } from '../../../core/models/rewards.models';
+import { type Rewards, RewardsSchema } from '../../../core/models/rewards.models';
 import type { AssociationState } from '../../../core/app/app.models';
 import { AppEvents } from '../../../core/events/app-events';
 import { EventsService } from '../../../core/events/events.service';
+import { checkReply } from '../../../core/http/reply-schema';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { isPlainRecord } from '../../../core/settings/json';
 import { AlertColor } from '../../../core/ui/alert-color';
@@ -60,13 +61,10 @@ export class AssociationRewardsFlow {
     this.ui.showLoading();
     let rewards: Rewards;
     try {
-      rewards = await this.associationService.getTournamentRewards(globalId);
+      // Checked here until the associations client checks its own replies.
+      rewards = checkReply(RewardsSchema, await this.associationService.getTournamentRewards(globalId));
     } catch (error) {
       this.ui.showError(error);
-      return;
-    }
-    if (!isPlainRecord(rewards)) {
-      this.ui.showError(undefined, true);
       return;
     }
     this.ui.hideLoading();

@@ -10,29 +10,13 @@ import {
   type OfferedDraftBuild,
   type StartedDraftBuild,
 } from '../../../squads/drafts/draft.models';
+import { isOfferedDraft, isStartedDraft } from '../../../squads/drafts/stored-draft';
 import { DraftService } from '../../../squads/drafts/draft.service';
 import type { FormationNames } from '../../../squads/formations/formations';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { isPlainRecord } from '../../../core/settings/json';
 import { StorageService } from '../../../core/storage/storage.service';
 import { AlertColor } from '../../../core/ui/alert-color';
 import { UIService } from '../../../core/ui/ui.service';
-
-/** A stored draft the builder can resume. */
-export function isStartedDraft(value: unknown): value is StartedDraftBuild {
-  return (
-    isPlainRecord(value) &&
-    value['build'] === true &&
-    (typeof value['id'] === 'number' || typeof value['id'] === 'string') &&
-    (typeof value['formation'] === 'number' || typeof value['formation'] === 'string')
-  );
-}
-
-/** Stored formations offered, none chosen yet. */
-export function isOfferedDraft(value: unknown): value is OfferedDraftBuild {
-  const formations = isPlainRecord(value) ? value['formations'] : undefined;
-  return isPlainRecord(formations) && Object.keys(formations).length > 0;
-}
 
 /**
  * The day's draft: resumes the draft under way, or offers five formations (kept, so the same five

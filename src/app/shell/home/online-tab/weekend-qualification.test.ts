@@ -156,7 +156,7 @@ describe('WeekendQualificationFlow', () => {
 
   it.each([
     ['a failed rewards request', () => Promise.reject(new HttpError(503, 'down')), 503],
-    ['a reply without rewards', () => Promise.resolve({}), undefined],
+    ['a reply that does not fit its record', () => Promise.reject(new HttpError(0, 'unfit', {})), 0],
   ])('%s ends on the error alert, no modal', async (_name, reply, status) => {
     league.qualify.mockResolvedValue(3);
     league.getRewards.mockImplementation(reply);

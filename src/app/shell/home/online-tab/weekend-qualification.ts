@@ -10,7 +10,6 @@ import { AccountService } from '../../../core/account/account.service';
 import { AppEvents } from '../../../core/events/app-events';
 import { EventsService } from '../../../core/events/events.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { isPlainRecord } from '../../../core/settings/json';
 import { AlertColor } from '../../../core/ui/alert-color';
 import type { AlertOptions } from '../../../core/ui/ui.models';
 import { UIService } from '../../../core/ui/ui.service';
@@ -154,10 +153,6 @@ export class WeekendQualificationFlow {
       reply = await this.weekendLeagueService.getRewards();
     } catch (error) {
       this.ui.showError(error);
-      return;
-    }
-    if (!isPlainRecord(reply?.rewards)) {
-      this.ui.showError(undefined, true);
       return;
     }
     const rewards = reply.rewards;
