@@ -12,7 +12,8 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { NavigationService } from '../core/navigation/navigation.service';
 import { StartupService } from '../core/startup/startup.service';
 import { UIService } from '../core/ui/ui.service';
-import { ComputerMatchStart, GameService } from '../matches/index';
+import { GameService } from '../matches/game/game.service';
+import { ComputerMatchStart } from '../matches/start/computer-match-start';
 import { provideTestMatchStart, provideTestNavigation } from './test-navigation';
 
 /** The root: nothing but the app's navigation stack, filled once start-up has run. */
