@@ -295,6 +295,19 @@ describe('Matchmaking', () => {
       expect(hub.callsOf('AddConnection')).toHaveLength(2);
     });
 
+    it('a refused computer start goes back to the root page, also where the hub’s other alerts go one page back', async () => {
+      gameStart.mockResolvedValueOnce({ created: false });
+      const { hub } = await searching({ ...STANDARD, leave: 'pop' });
+      await hub.emit('ConnectAI');
+      await hub.pending('StopSearch').reply(null);
+      expect(alerts.at(-1)?.options.title).toBe('Warning');
+      alerts.at(-1)?.closed?.();
+      await settle();
+      expect(nav['popToRoot']).toHaveBeenCalledTimes(1);
+      expect(nav['pop']).not.toHaveBeenCalled();
+      expect(hub.stopCount).toBe(0);
+    });
+
     it.each([
       ['ConnectionExists', [], 'Connection exists', 'You are already connected', true],
       [

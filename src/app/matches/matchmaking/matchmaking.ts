@@ -313,8 +313,8 @@ export class Matchmaking {
     this.phase = 'handing-over';
     const opened = await this.computerMatch.run({
       start: hub.computerStart,
+      // A refused start goes back to the root page on every hub, the draft builder's included.
       beforeOpen: () => this.prepareGame(),
-      leave: async () => void (await this.leave()),
     });
     if (opened) {
       await hub.matchShown?.();
