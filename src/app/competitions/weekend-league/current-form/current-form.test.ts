@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { CurrentFormComponent } from './current-form.component';
@@ -22,6 +22,7 @@ describe('the form row', () => {
 
   it('colours each result and keeps the marks shown while no form comes', async () => {
     @Component({
+      changeDetection: ChangeDetectionStrategy.OnPush,
       imports: [CurrentFormComponent],
       template: `<current-form [data]="form()" />`,
     })

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { RewardsModal } from '../../../cards/index';
@@ -27,6 +27,7 @@ const ranking = (change: Partial<LeagueRankingInfo>): LeagueRankingInfo => ({
 });
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [WeekendLeagueRanksComponent, WeekendLeagueAllRanksComponent],
   template: `<weekend-league-ranks [info]="info()" /><weekend-league-all-ranks [info]="info()" />`,
 })
