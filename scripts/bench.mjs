@@ -24,6 +24,7 @@ import packsMemory from './bench/scenarios/packs-memory.mjs';
 import squadBoard from './bench/scenarios/squad-board.mjs';
 import walkoutReveal from './bench/scenarios/walkout-reveal.mjs';
 import { StandIn } from './bench/stand-in.mjs';
+import { preloadFirstScreen } from './preload-first-screen.mjs';
 import { ng } from './run.mjs';
 
 const SCENARIOS = [
@@ -69,11 +70,13 @@ const note = (line) => process.stderr.write(`${line}\n`);
 
 if (!options['skip-build']) {
   const wanted = new Set(chosen.flatMap((scenario) => scenario.builds ?? []));
-  for (const [label, { configuration, onDemand }] of Object.entries(BUILDS)) {
+  for (const [label, { configuration, dir, onDemand }] of Object.entries(BUILDS)) {
     if (onDemand && !wanted.has(label)) continue;
     const buildStarted = Date.now();
     note(`building ${label} (ng build --configuration ${configuration}) ...`);
     await quietly(ng, ['build', '--configuration', configuration]);
+    // As every build that is served: index.html names all of the first screen's files.
+    await preloadFirstScreen(dir);
     note(`  done in ${seconds(buildStarted)} s`);
   }
 }

@@ -1,6 +1,7 @@
 // End-to-end tests: Chromium (installed when missing), a fresh test build, then Playwright, each worker
 // with a fresh stand-in server.
 import { ensureChromium } from './chromium.mjs';
+import { preloadFirstScreen } from './preload-first-screen.mjs';
 import { ng, run } from './run.mjs';
 
 const passThrough = process.argv.slice(2);
@@ -12,5 +13,6 @@ try {
 }
 if (!process.env.E2E_SKIP_BUILD) {
   await run(ng, ['build', '--configuration', 'test']);
+  await preloadFirstScreen('dist/e2e');
 }
 await run('node_modules/.bin/playwright', ['test', ...passThrough]);

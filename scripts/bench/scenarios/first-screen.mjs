@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { firstScreenJavaScript } from '../first-screen.mjs';
+import { firstScreenJavaScript } from '../../first-screen.mjs';
 import { kib } from '../stats.mjs';
 
 export default {

@@ -9,3 +9,5 @@ export { PackOpenerComponent } from './pack-opener/pack-opener.component';
 export { PlayerCardComponent } from './player-card/player-card.component';
 export { RewardsLineComponent } from './rewards/rewards-line/rewards-line.component';
 export { RewardsModal } from './rewards/rewards-modal/rewards.modal';
+export { ShortPlayerInfoComponent } from './short-player-info/short-player-info.component';
+export { GroupRewardsModal } from './rewards/group-rewards/group-rewards.modal';

@@ -4,14 +4,16 @@ declare module '../core/navigation/page-registry' {
   interface AppPages {
     'page-my-cards': NoParams;
     'page-collections': NoParams;
+    /** Every card of one card type, its name as the title. */
+    'page-type-cards-collection': { typeId: number; typeName: string };
     'page-database': NoParams;
   }
 }
 
-const placeholders = () => import('./collections.placeholders');
-
 export const COLLECTIONS_PAGES = {
   'page-my-cards': () => import('./my-cards/my-cards.page').then((m) => m.MyCardsPage),
-  'page-collections': () => placeholders().then((m) => m.CollectionsPage),
-  'page-database': () => placeholders().then((m) => m.DatabasePage),
+  'page-collections': () => import('./collections-page/collections.page').then((m) => m.CollectionsPage),
+  'page-type-cards-collection': () =>
+    import('./type-cards-collection/type-cards-collection.page').then((m) => m.TypeCardsCollectionPage),
+  'page-database': () => import('./database/database.page').then((m) => m.DatabasePage),
 } satisfies PageLoaders;

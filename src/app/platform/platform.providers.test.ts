@@ -12,7 +12,8 @@ import { NativeHttpAdapter } from './native-http.adapter';
 import { BrowserNativeHttp } from './native-http.browser';
 import { NetworkAdapter } from './network.adapter';
 import { BrowserNetwork } from './network.browser';
-import { providePlatformAdapters } from './platform.providers';
+import { PHONE_ADAPTERS } from './platform.phone';
+import { loadPhoneAdapters, providePlatformAdapters } from './platform.providers';
 import { BrowserSecureStore } from './secure-store.browser';
 import { SocialSignInAdapter } from './social-sign-in.adapter';
 import { BrowserSocialSignIn } from './social-sign-in.browser';
@@ -36,5 +37,25 @@ describe('providePlatformAdapters', () => {
     for (const [token, implementation] of expected) {
       expect(TestBed.inject(token)).toBeInstanceOf(implementation);
     }
+  });
+
+  it('gives the phone implementation of every adapter when the phone adapters are loaded', async () => {
+    TestBed.configureTestingModule({ providers: [providePlatformAdapters(PHONE_ADAPTERS)] });
+    const expected: [abstract new () => unknown, keyof typeof PHONE_ADAPTERS][] = [
+      [AppShellAdapter, 'appShell'],
+      [NetworkAdapter, 'network'],
+      [TrackingAdapter, 'tracking'],
+      [SocialSignInAdapter, 'socialSignIn'],
+      [AnalyticsAdapter, 'analytics'],
+      [ExternalAppsAdapter, 'externalApps'],
+      [KeyValueStoreAdapter, 'keyValueStore'],
+      [SecureStoreAdapter, 'secureStore'],
+      [NativeHttpAdapter, 'nativeHttp'],
+    ];
+    for (const [token, key] of expected) {
+      expect(TestBed.inject(token)).toBeInstanceOf(PHONE_ADAPTERS[key]);
+    }
+    // Outside the native shell they are never fetched.
+    await expect(loadPhoneAdapters()).resolves.toBeNull();
   });
 });

@@ -11,6 +11,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 
 import { NavigationService } from '../core/navigation/navigation.service';
 import { StartupService } from '../core/startup/startup.service';
+import { UIService } from '../core/ui/ui.service';
 import { ComputerMatchStart, GameService } from '../matches/index';
 import { provideTestMatchStart, provideTestNavigation } from './test-navigation';
 
@@ -24,6 +25,7 @@ import { provideTestMatchStart, provideTestNavigation } from './test-navigation'
 export class AppComponent implements AfterViewInit {
   private readonly navigation = inject(NavigationService);
   private readonly startup = inject(StartupService);
+  private readonly ui = inject(UIService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly computerMatch = inject(ComputerMatchStart);
   private readonly games = inject(GameService);
@@ -35,6 +37,7 @@ export class AppComponent implements AfterViewInit {
     this.destroyRef.onDestroy(() => this.navigation.detach(nav));
     provideTestNavigation(this.navigation);
     provideTestMatchStart(this.computerMatch, this.games);
-    void this.startup.run();
+    // Once the first screen is up, the overlays' code follows in idle time.
+    void this.startup.run().then(() => this.ui.warmUp());
   }
 }

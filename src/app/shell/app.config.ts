@@ -1,19 +1,27 @@
 import { type ApplicationConfig, ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { REMOVE_STYLES_ON_COMPONENT_DESTROY } from '@angular/platform-browser';
 
 import { AppErrorHandler } from '../core/startup/app-error-handler';
 import { GESTURE_CONFIG, GESTURE_SETTINGS, IONIC_CONFIG } from '../core/startup/module-settings';
-import { providePlatformAdapters } from '../platform/platform.providers';
+import { provideScreenFramework } from '../core/startup/screen-framework';
+import { type PhoneAdapters, providePlatformAdapters } from '../platform/platform.providers';
 import { provideShell } from './shell.providers';
 
-export const appConfig: ApplicationConfig = {
-  providers: [
-    provideZonelessChangeDetection(),
-    provideIonicAngular(IONIC_CONFIG),
-    providePlatformAdapters(),
-    provideShell(),
-    { provide: ErrorHandler, useClass: AppErrorHandler },
-    // Press and pan are recognised with these settings wherever an element takes `appPressGesture`.
-    { provide: GESTURE_SETTINGS, useValue: GESTURE_CONFIG },
-  ],
-};
+/** The app's providers; `phone` holds the phone's adapters inside the native shell, else null. */
+export function appConfig(phone: PhoneAdapters | null): ApplicationConfig {
+  return {
+    providers: [
+      provideZonelessChangeDetection(),
+      provideScreenFramework(IONIC_CONFIG),
+      providePlatformAdapters(phone),
+      provideShell(),
+      { provide: ErrorHandler, useClass: AppErrorHandler },
+      // Press and pan are recognised with these settings wherever an element takes `appPressGesture`.
+      { provide: GESTURE_SETTINGS, useValue: GESTURE_CONFIG },
+      // A component's styles stay in the page once it is gone: taking them out restyles the whole
+      // page (the pack reveal's stage would cost a frame at the tap that ends it), and the next page
+      // of that kind would put them back.
+      { provide: REMOVE_STYLES_ON_COMPONENT_DESTROY, useValue: false },
+    ],
+  };
+}

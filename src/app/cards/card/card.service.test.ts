@@ -99,7 +99,7 @@ describe('CardService', () => {
         'cards/collection-data/u-1',
         [5],
       ],
-      ['the latest cards', (s) => s.getLatestCards(), 'GET', 'cards/latest'],
+      ['the latest cards', (s) => (get.mockResolvedValueOnce([]), s.getLatestCards()), 'GET', 'cards/latest'],
       ['the collection by card type', (s) => s.getTypesCollection(), 'GET', 'cards/collection/u-1/types'],
       [
         'the cards of one card type',

@@ -148,6 +148,44 @@ describe('PackOpenerComponent', () => {
     },
   );
 
+  it('draws the list ahead, hidden, one card per idle moment once the reveal may be skipped', () => {
+    // jsdom has no idle callbacks: each idle moment is the 50 ms fallback.
+    const opener = create({ data: walkoutPack() });
+    const list = () => opener.host.querySelector('.cards-list');
+    opener.tap();
+    opener.wait(2900 + 49);
+    expect(list()).toBeNull();
+
+    opener.wait(1);
+    expect(opener.listed()).toBe(1);
+    expect(list()!.classList).toContain('drawn-ahead');
+    expect(opener.host.classList).not.toContain('cards-shown');
+    opener.wait(50);
+    expect(opener.listed()).toBe(2);
+
+    // The tap draws the rest at once and shows the list in place of the stage.
+    opener.tap();
+    expect(opener.listed()).toBe(3);
+    expect(list()!.classList).not.toContain('drawn-ahead');
+    expect(opener.stage()).toBeNull();
+    opener.wait(1000);
+    expect(opener.listed()).toBe(3);
+  });
+
+  it('stops drawing ahead when moving on in place or when destroyed', () => {
+    const opener = create({ data: walkoutPack(), goToNext: true });
+    opener.tap();
+    opener.wait(2950);
+    opener.tap();
+    opener.press('.save-btn');
+    expect(opener.host.querySelector('.cards-list')).toBeNull();
+    opener.tap();
+    opener.wait(2900 + 50);
+    expect(opener.listed()).toBe(1);
+    opener.fixture.destroy();
+    expect(() => vi.advanceTimersByTime(1000)).not.toThrow();
+  });
+
   it('asks for the app rating after a walkout, never without the animation', () => {
     const walkout = create({ data: walkoutPack() });
     walkout.tap();

@@ -3,7 +3,9 @@ import {
   Component,
   DOCUMENT,
   DestroyRef,
+  Injector,
   type OnInit,
+  afterNextRender,
   booleanAttribute,
   computed,
   inject,
@@ -20,6 +22,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { ImageUrlPipe } from '../../core/pipes/image-url.pipe';
 import { ApplicationState } from '../../core/state/application-state';
 import { UIService } from '../../core/ui/ui.service';
+import { whenIdle } from '../../core/utils/idle';
 import type { CardItem } from '../../core/models/card.models';
 import type { PackOpenResult, RewardPackProgress, WalkoutConfig } from '../packs/pack.models';
 import { PackService } from '../packs/pack.service';
@@ -33,6 +36,9 @@ import {
   stageStyleSheet,
   writeStageStyleElement,
 } from './stage-styles';
+
+/** The longest a card drawn ahead waits for the browser to be idle. */
+const DRAW_AHEAD_WAIT_MS = 500;
 
 /**
  * Reveals the cards of an opened pack: the closed pack, the one reveal its best card calls for, then
@@ -64,6 +70,7 @@ export class PackOpenerComponent implements OnInit {
   private readonly packService = inject(PackService);
   private readonly appRateService = inject(AppRateService);
   private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
 
   /** The current pack result: the host's `data`, then the reply of a free-pack opening. */
   private readonly packData = signal<PackOpenResult | null>(null);
@@ -77,6 +84,12 @@ export class PackOpenerComponent implements OnInit {
   protected readonly revealClass = signal<RevealClass | null>(null);
   protected readonly processing = signal(false);
   protected readonly stageColors = signal<Record<string, string>>({});
+  /** How many cards of the list are drawn ahead, hidden, while a reveal that may be skipped plays. */
+  private readonly drawnAhead = signal(0);
+  protected readonly listedCards = computed(() =>
+    this.showAllCards() ? this.allCards() : this.allCards().slice(0, this.drawnAhead()),
+  );
+  protected readonly listPresent = computed(() => this.showAllCards() || this.drawnAhead() > 0);
 
   protected readonly packImageId = computed(() => this.packData()?.packImageId ?? null);
   protected readonly rewardButton = computed(() => {
@@ -85,6 +98,7 @@ export class PackOpenerComponent implements OnInit {
   });
 
   private revealTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopDrawingAhead: (() => void) | null = null;
   private rewardRequestRunning = false;
   private leaving = false;
   private destroyed = false;
@@ -103,6 +117,7 @@ export class PackOpenerComponent implements OnInit {
     destroyRef.onDestroy(() => {
       this.destroyed = true;
       clearTimeout(this.revealTimer);
+      this.stopDrawingAhead?.();
       this.removeStyleElement();
       this.state.IsPackOpeningPage.set(false);
     });
@@ -146,6 +161,7 @@ export class PackOpenerComponent implements OnInit {
       this.revealTimer = undefined;
       this.processing.set(true);
       this.canSkip.set(true);
+      this.drawListAhead();
     }, choice.delayMs);
   }
 
@@ -179,6 +195,8 @@ export class PackOpenerComponent implements OnInit {
       return;
     }
     clearTimeout(this.revealTimer);
+    this.stopDrawingAhead?.();
+    this.drawnAhead.set(0);
     this.showAllCards.set(false);
     this.state.IsPackOpeningPage.set(false);
     this.animating.set(false);
@@ -227,6 +245,7 @@ export class PackOpenerComponent implements OnInit {
 
   /** Shows every card of the pack and hands back the completion toasts held during the opening. */
   private showCards(): void {
+    this.stopDrawingAhead?.();
     this.showAllCards.set(true);
     const held = republications(this.state.DelayedObjectiveToast(), this.state.DelayedAchievementToast());
     for (const { topic, delayMs } of held) {
@@ -242,6 +261,28 @@ export class PackOpenerComponent implements OnInit {
       void this.ui.openModal(AppRateModal);
     }
     this.bestCard.set(null);
+  }
+
+  /**
+   * Draws the list of all cards, hidden, one card at each idle moment while the reveal plays, so that
+   * the tap ending the reveal only shows it rather than laying out every card in one frame. A tap
+   * that comes first draws the rest at once.
+   */
+  private drawListAhead(): void {
+    this.stopDrawingAhead?.();
+    const drawNext = () => {
+      this.stopDrawingAhead = null;
+      if (this.destroyed || this.showAllCards() || this.drawnAhead() >= this.allCards().length) {
+        return;
+      }
+      this.drawnAhead.update((count) => count + 1);
+      // The next card waits until this one is on the page, so each idle moment draws one card.
+      const drawn = afterNextRender(() => (this.stopDrawingAhead = whenIdle(drawNext, DRAW_AHEAD_WAIT_MS)), {
+        injector: this.injector,
+      });
+      this.stopDrawingAhead = () => drawn.destroy();
+    };
+    this.stopDrawingAhead = whenIdle(drawNext, DRAW_AHEAD_WAIT_MS);
   }
 
   /** Colours the stage for this pack; the one style element is replaced, never added to. */

@@ -3,10 +3,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { logoApple, logoFacebook, logoGoogle } from 'ionicons/icons';
 
 import { Environment } from '../settings/environment';
 import { InitializationFlow } from './initialization.flow';
+import { logoApple, logoFacebook, logoGoogle } from './sign-in-icons';
 import { SignInFlow } from './sign-in.flow';
 
 const IOS_LOGO = './assets/images/torvik-logo.png';

@@ -17,9 +17,13 @@ import { Environment } from '../settings/environment';
 import { AlertColor } from '../ui/alert-color';
 import { UIService } from '../ui/ui.service';
 import { newGuid } from '../utils/guid-helper';
+import { whenIdle } from '../utils/idle';
 import { ZoneService } from '../zone/zone.service';
 import { InitializationFlow } from './initialization.flow';
 import { appleAccountName, getSocialProvidersString, guestConfirmMessage } from './sign-in-texts';
+
+/** The longest the background pictures wait for the browser to be idle. */
+const PRELOAD_WAIT_MS = 3000;
 
 /** The code of a Facebook sign-in that the player cancelled: no problem to report. */
 const FACEBOOK_CANCELLED = '4201';
@@ -59,7 +63,8 @@ export class SignInFlow {
 
   start(): void {
     this.ui.showLoading('Loading...', 0);
-    this.imagePreloader.preloadAssets();
+    // Once this screen is drawn and the browser idle: the pictures must not hold up its own files.
+    whenIdle(() => this.imagePreloader.preloadAssets(), PRELOAD_WAIT_MS);
     this.deviceAccountId.get().then(
       (stored) => {
         if (stored) {

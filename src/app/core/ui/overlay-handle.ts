@@ -21,7 +21,7 @@ export class OverlayHandle<E extends IonOverlay = IonOverlay> {
   private closing: { data?: unknown; role?: string } | null = null;
 
   constructor(
-    create: Promise<E>,
+    private readonly create: Promise<E> & { cancel?(): void },
     private readonly onClosed: (detail: OverlayEventDetail) => void,
     onCreated?: (element: E) => void,
   ) {
@@ -38,7 +38,8 @@ export class OverlayHandle<E extends IonOverlay = IonOverlay> {
         void element.onDidDismiss().then((detail) => this.finish(detail));
         element.present().catch(() => this.finish({}));
       },
-      () => this.finish({}),
+      // Never created: one closed meanwhile reports what it was closed with.
+      () => this.finish({ data: this.closing?.data, role: this.closing?.role }),
     );
   }
 
@@ -66,6 +67,9 @@ export class OverlayHandle<E extends IonOverlay = IonOverlay> {
           this.finish({ data, role });
         }
       });
+    } else {
+      // Still on its way (its code may not even be loaded): it need not be made at all.
+      this.create.cancel?.();
     }
   }
 

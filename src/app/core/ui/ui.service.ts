@@ -1,16 +1,11 @@
-import { Injectable, Injector, type Type, inject } from '@angular/core';
-import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, type Type, inject } from '@angular/core';
 import type { AlertButton } from '@ionic/angular';
 
 import { statusOf } from '../http/http-error';
 import { Environment } from '../settings/environment';
 import { AlertColor } from './alert-color';
 import { textToMarkup } from './markup';
+import { OverlayControllers } from './overlay-controllers';
 import { OverlayHandle } from './overlay-handle';
 import type {
   ActionSheetChoice,
@@ -32,13 +27,14 @@ const BACKDROP = 'backdrop';
 @Injectable({ providedIn: 'root' })
 export class UIService {
   private readonly env = inject(Environment);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly popoverCtrl = inject(PopoverController);
-  private readonly toastCtrl = inject(ToastController);
-  private readonly injector = inject(Injector);
-  private actionSheetCtrl: Promise<ActionSheetController> | null = null;
+  // The framework's controllers, each loaded with its overlay's code when first used.
+  private readonly overlays = inject(OverlayControllers);
+  private readonly loadingCtrl = this.overlays.lazy('loading');
+  private readonly alertCtrl = this.overlays.lazy('alert');
+  private readonly modalCtrl = this.overlays.lazy('modal');
+  private readonly popoverCtrl = this.overlays.lazy('popover');
+  private readonly toastCtrl = this.overlays.lazy('toast');
+  private readonly actionSheetCtrl = this.overlays.lazy('actionSheet');
 
   private loading: LoadingHandle | null = null;
   private textTimer: ReturnType<typeof setTimeout> | null = null;
@@ -233,12 +229,10 @@ export class UIService {
   chooseAction<T>(title: string, choices: ActionSheetChoice<T>[]): Promise<T | undefined> {
     return new Promise((resolve) => {
       const handle: OverlayHandle = new OverlayHandle(
-        this.actionSheetController().then((controller) =>
-          controller.create({
-            header: title,
-            buttons: choices.map((choice) => ({ text: choice.text, role: choice.role, data: choice.value })),
-          }),
-        ),
+        this.actionSheetCtrl.create({
+          header: title,
+          buttons: choices.map((choice) => ({ text: choice.text, role: choice.role, data: choice.value })),
+        }),
         (detail) => {
           if (this.currentActionSheet === handle) {
             this.currentActionSheet = null;
@@ -248,18 +242,6 @@ export class UIService {
       );
       this.currentActionSheet = handle;
     });
-  }
-
-  /** Loaded on first use: few screens have an action sheet, so the first screen doesn't carry it. */
-  private actionSheetController(): Promise<ActionSheetController> {
-    this.actionSheetCtrl ??= import('@ionic/angular/action-sheet-controller').then(
-      (module) => this.injector.get(module.ActionSheetController),
-      (error: unknown) => {
-        this.actionSheetCtrl = null;
-        throw error;
-      },
-    );
-    return this.actionSheetCtrl;
   }
 
   // Toasts
@@ -281,6 +263,11 @@ export class UIService {
 
   showInformationToast(message: string): void {
     this.showToast({ message, position: 'bottom', customCss: 'grey-toast' });
+  }
+
+  /** Fetches the overlays' code while the browser is idle, once the first screen is up. */
+  warmUp(): void {
+    this.overlays.warmUp();
   }
 
   // Popups

@@ -41,7 +41,7 @@ import { AlertColor } from '../../core/ui/alert-color';
 import { UIService } from '../../core/ui/ui.service';
 import { LineColor } from '../chemistry/chemistry';
 import { ConditionsModal } from '../conditions-modal/conditions.modal';
-import { SquadListModal } from '../squad-list/squad-list.placeholders';
+import { SquadListModal } from '../squad-list/squad-list.modal';
 import type { SquadPositions } from '../squads.models';
 import { TeamService } from '../team/team.service';
 import { BoardSlotComponent } from './board-slot.component';

@@ -11,7 +11,7 @@ import { testCard } from '../../../testing/cards';
 import { stubModals } from '../../../testing/modals';
 import { FORMATION_TABLE } from '../formations/formation-table';
 import { resolveFormation } from '../formations/formations';
-import { ManageSquadModal } from '../squad-list/squad-list.placeholders';
+import { ManageSquadModal } from '../squad-list/manage-squad.modal';
 import type { SquadPositions } from '../squads.models';
 import type { SquadRecord } from '../team/team.models';
 import { TeamService } from '../team/team.service';

@@ -27,7 +27,7 @@ import { AlertColor } from '../../core/ui/alert-color';
 import { UIService } from '../../core/ui/ui.service';
 import { type BoardData, FormationButton, SelectCardSource } from '../formation-board/board.models';
 import { FormationComponent } from '../formation-board/formation.component';
-import { ManageSquadModal } from '../squad-list/squad-list.placeholders';
+import { ManageSquadModal } from '../squad-list/manage-squad.modal';
 import type { SquadPositions } from '../squads.models';
 import { TeamService } from '../team/team.service';
 

@@ -1,26 +1,231 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { informationCircleOutline } from 'ionicons/icons';
 
-/** The duplicates of the player's cards with their selling; the list itself is not built yet. */
+import { CardService, PlayerCardComponent } from '../../../cards';
+import { AccountService } from '../../../core/account/account.service';
+import { AppEvents } from '../../../core/events/app-events';
+import { EventsService } from '../../../core/events/events.service';
+import type { CardFilter, CardFilterBody } from '../../../core/models/card-filter.models';
+import type { CardItem } from '../../../core/models/card.models';
+import { StorageService } from '../../../core/storage/storage.service';
+import { AlertColor } from '../../../core/ui/alert-color';
+import { UIService } from '../../../core/ui/ui.service';
+import { CardsFilterComponent } from '../../card-filter/cards-filter.component';
+import { PagedCardList } from '../../card-list/paged-card-list';
+import {
+  CardFilterSuffix,
+  CardListSuffix,
+  type CardSortOrder,
+  type CardSortType,
+  type SortSetting,
+  cardFilterTopic,
+  sortTopics,
+} from '../../collections.models';
+import { CardListPopoverModal } from '../../sort-popover/card-list-popover.modal';
+import { storedSetting } from '../../sort-popover/sort-rules';
+import { DuplicateSellModal } from './duplicate-sell.modal';
+import {
+  SELL_ALL_TEXT,
+  afterCardSale,
+  afterDuplicatesSale,
+  changedLeaveCount,
+  duplicatesSaleQuestion,
+  nothingToSellMessage,
+  sellButtonText,
+} from './sale-rules';
+
+/** Where the duplicates tab keeps its sort settings. */
+export const DUPLICATE_SORT_ORDER_KEY = 'my-duplicate-cards-sort-order';
+export const DUPLICATE_SORT_TYPE_KEY = 'my-duplicate-cards-sort-type';
+
+const SELLING_TEXT = 'Selling duplicates... This may take a while. Please wait...';
+
+/**
+ * The cards the player holds more than one copy of, page by page under the card filter, each with
+ * its number of duplicates, and their sale for coins: one card's copies through the sell modal, or
+ * every duplicate the filter keeps above a number left of each card. The list and the balance
+ * change only once the server has confirmed a sale.
+ */
 @Component({
   selector: 'tab-duplicate-cards',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: `
-    <ion-content>
-      <p class="placeholder-title">Duplicates</p>
-    </ion-content>
-  `,
-  styles: `
-    :host {
-      display: block;
-      height: 100%;
-    }
-    .placeholder-title {
-      margin: 1.5rem 1rem;
-      color: #888;
-      text-align: center;
-    }
-  `,
+  imports: [IonContent, IonButton, IonIcon, CardsFilterComponent, PlayerCardComponent],
+  templateUrl: './duplicate-cards.tab.html',
+  styleUrls: ['../collection-cards-tab/collection-cards.tab.scss', './duplicate-cards.tab.scss'],
 })
-export class DuplicateCardsTab {}
+export class DuplicateCardsTab {
+  private readonly cardService = inject(CardService);
+  private readonly accountService = inject(AccountService);
+  private readonly storage = inject(StorageService);
+  private readonly ui = inject(UIService);
+
+  protected readonly filterSuffix = CardFilterSuffix.DuplicateCards;
+  readonly sortOrder = signal<SortSetting<CardSortOrder>>(0);
+  readonly sortType = signal<SortSetting<CardSortType>>(0);
+  /** Duplicates to keep of each card in a sale of all; lives as long as the tab. */
+  readonly leaveCount = signal(0);
+  readonly sellButtonText = signal(SELL_ALL_TEXT);
+  private filter: CardFilter = {};
+  /** Counts the filter's announcements: only the latest one reloads once its sort values are read. */
+  private announcements = 0;
+
+  readonly list = new PagedCardList(
+    (page) =>
+      this.cardService.getDuplicates(
+        null,
+        page,
+        { ...this.filter },
+        this.sortOrder(),
+        this.sortType(),
+        false,
+      ),
+    this.ui,
+  );
+
+  constructor() {
+    addIcons({ informationCircleOutline });
+    const events = inject(EventsService);
+    const destroyRef = inject(DestroyRef);
+    const topics = sortTopics(CardListSuffix.DuplicateCards);
+    events.listen(
+      cardFilterTopic(CardFilterSuffix.DuplicateCards),
+      (filter) => void this.filterUpdated(filter),
+      destroyRef,
+    );
+    events.listen(topics.sortOrder, (sortOrder) => this.sortOrderUpdated(sortOrder), destroyRef);
+    events.listen(topics.sortType, (sortType) => this.sortTypeUpdated(sortType), destroyRef);
+    events.listen(AppEvents.MyDuplicateCardsShowPopover, (tap) => this.showPopover(tap), destroyRef);
+    destroyRef.onDestroy(() => this.list.dispose());
+  }
+
+  /** Both stored sort values are read at each announcement, so they hold from the first page on. */
+  async filterUpdated(filter: CardFilter): Promise<void> {
+    this.filter = filter;
+    this.sellButtonText.set(sellButtonText(filter));
+    this.list.invalidate();
+    const announcement = ++this.announcements;
+    const [order, type] = await Promise.all([
+      this.readStored(DUPLICATE_SORT_ORDER_KEY),
+      this.readStored(DUPLICATE_SORT_TYPE_KEY),
+    ]);
+    if (announcement !== this.announcements) {
+      return;
+    }
+    this.sortOrder.set(storedSetting(order));
+    this.sortType.set(storedSetting(type));
+    await this.list.reload();
+  }
+
+  sortOrderUpdated(sortOrder: CardSortOrder): void {
+    this.sortOrder.set(sortOrder);
+    this.storage.set(DUPLICATE_SORT_ORDER_KEY, sortOrder).catch(() => undefined);
+    void this.list.reload();
+  }
+
+  sortTypeUpdated(sortType: CardSortType): void {
+    this.sortType.set(sortType);
+    this.storage.set(DUPLICATE_SORT_TYPE_KEY, sortType).catch(() => undefined);
+    void this.list.reload();
+  }
+
+  showPopover(tap: Event): void {
+    this.ui.showPopover(CardListPopoverModal, tap, {
+      eventSuffix: CardListSuffix.DuplicateCards,
+      sortOrder: this.sortOrder(),
+      sortType: this.sortType(),
+    });
+  }
+
+  loadMore(): void {
+    void this.list.loadMore();
+  }
+
+  minus(n: number): void {
+    this.leaveCount.update((count) => changedLeaveCount(count, -n));
+  }
+
+  plus(n: number): void {
+    this.leaveCount.update((count) => changedLeaveCount(count, n));
+  }
+
+  /** Every duplicate the filter keeps above the leave count: the quote first, then the sale once confirmed. */
+  async sellDuplicates(): Promise<void> {
+    const filter: CardFilterBody = { ...this.filter };
+    const leaveCount = this.leaveCount();
+    this.ui.showLoading();
+    let quote;
+    try {
+      quote = await this.cardService.calculateDuplicatesPrices(filter, leaveCount);
+    } catch (error) {
+      this.ui.showError(error);
+      return;
+    }
+    this.ui.hideLoading();
+    if (quote.count <= 0) {
+      this.ui.showAlert({ title: 'Warning', message: nothingToSellMessage(leaveCount) });
+      return;
+    }
+    this.ui.showConfirm(
+      {
+        title: 'Sell duplicate cards',
+        message: duplicatesSaleQuestion(leaveCount, quote.count, quote.price),
+        color: AlertColor.yellow,
+        cancelButtonText: 'Cancel',
+        confirmButtonText: 'Sell',
+      },
+      () => void this.completeDuplicatesSale(filter, leaveCount),
+    );
+  }
+
+  /** One card's copies, as many as the sell modal closes with. */
+  async sellDuplicateCard(item: CardItem): Promise<void> {
+    const sold = await this.ui.openModal(DuplicateSellModal, { card: item });
+    if (!sold || sold <= 0) {
+      return;
+    }
+    this.ui.showLoading('Selling...');
+    let balance;
+    try {
+      balance = await this.cardService.sellDuplicateCard(item.data.id, sold);
+    } catch (error) {
+      this.ui.showError(error);
+      return;
+    }
+    this.list.cards.update((cards) => afterCardSale(cards, item, sold));
+    this.ui.hideLoading();
+    this.accountService.setBalanceCache(balance);
+  }
+
+  private async completeDuplicatesSale(filter: CardFilterBody, leaveCount: number): Promise<void> {
+    this.ui.showLoading(SELLING_TEXT);
+    let balance;
+    try {
+      balance = await this.cardService.sellDuplicates(filter, leaveCount);
+    } catch (error) {
+      this.ui.showError(error);
+      return;
+    }
+    if (leaveCount === 0) {
+      // Nothing the filter keeps has a duplicate left, on this page or any later one.
+      this.list.cards.set([]);
+      this.list.hasMore.set(false);
+    } else {
+      this.list.cards.update((cards) => afterDuplicatesSale(cards, leaveCount));
+    }
+    this.ui.hideLoading();
+    this.accountService.setBalanceCache(balance);
+  }
+
+  private async readStored(key: string): Promise<unknown> {
+    try {
+      return await this.storage.get(key);
+    } catch {
+      // Unreadable: the default.
+      return null;
+    }
+  }
+}

@@ -1,4 +1,4 @@
-// What the first screen costs in JavaScript: the scripts index.html loads (script tags and module
+// The first screen's JavaScript: the scripts index.html loads (script tags and module
 // preloads) plus every file they reach through static imports. Dynamic imports are left out: they
 // load later, on demand.
 import { readFile } from 'node:fs/promises';
@@ -31,11 +31,11 @@ export async function staticImports(code) {
 }
 
 /**
- * The first screen's files of a built app, in the order they were found, each with its raw and
- * gzip -9 size in bytes, the totals, and how many of the files index.html names itself (the others
- * are found only once a file importing them has arrived).
+ * The first screen's files of a built app in the order they are found (breadth first from
+ * index.html), each with its contents, and how many of them index.html names itself (the others are
+ * found only once a file importing them has arrived).
  */
-export async function firstScreenJavaScript(distDir) {
+export async function firstScreenFiles(distDir) {
   const html = await readFile(join(distDir, 'index.html'), 'utf8');
   const queue = indexScripts(html);
   const named = queue.length;
@@ -44,7 +44,7 @@ export async function firstScreenJavaScript(distDir) {
   while (queue.length > 0) {
     const file = queue.shift();
     const code = await readFile(join(distDir, file));
-    files.push({ file, raw: code.length, gzip: gzipSync(code, { level: 9 }).length });
+    files.push({ file, code });
     for (const specifier of await staticImports(code.toString('utf8'))) {
       if (!isLocal(specifier)) continue;
       const target = posix.normalize(posix.join(posix.dirname(file), specifier));
@@ -54,6 +54,20 @@ export async function firstScreenJavaScript(distDir) {
       }
     }
   }
+  return { files, named };
+}
+
+/**
+ * The first screen's files of a built app, in the order they were found, each with its raw and
+ * gzip -9 size in bytes, the totals, and how many of the files index.html names itself.
+ */
+export async function firstScreenJavaScript(distDir) {
+  const { files: found, named } = await firstScreenFiles(distDir);
+  const files = found.map(({ file, code }) => ({
+    file,
+    raw: code.length,
+    gzip: gzipSync(code, { level: 9 }).length,
+  }));
   return {
     files,
     named,
