@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AnalyticService } from '../../../core/device/analytic.service';
+import { ServerInfoModal } from '../../../core/dialogs/server-info.modal';
 import { AppEvents } from '../../../core/events/app-events';
 import { EventsService } from '../../../core/events/events.service';
 import { HttpError } from '../../../core/http/http-error';
@@ -155,11 +156,16 @@ describe('WeekendLeaguePage', () => {
     expect(navigation.push).not.toHaveBeenCalled();
   });
 
-  it('shows the info button only while the configuration sets it', async () => {
+  it('shows the info button only while the configuration sets it; it opens the tournament information', async () => {
+    const openModal = vi.fn().mockResolvedValue(undefined);
+    Object.assign(ui, { openModal });
     const { element, settle } = await open();
     expect(element.querySelector('.info-button')).toBeNull();
     TestBed.inject(Environment).set('HeaderBtnWeekendLeague', true);
     await settle();
-    expect(element.querySelector('.info-button')).not.toBeNull();
+    element.querySelector<HTMLElement>('.info-button')!.click();
+    await vi.waitFor(() => expect(openModal).toHaveBeenCalled());
+    expect(ui.showLoading).toHaveBeenCalled();
+    expect(openModal).toHaveBeenCalledWith(ServerInfoModal, { serverKey: 'weekend-league' });
   });
 });
