@@ -1,5 +1,6 @@
 import { AlertColor } from '../../core/ui/alert-color';
 import type { AlertOptions } from '../../core/ui/ui.models';
+import type { ConnectionDeniedInfo } from '../../matches/matches.models';
 import { WeekendLeagueDeniedReason } from './weekend-league.models';
 
 /** What follows a refusal's dialog. */
@@ -78,28 +79,17 @@ const DENIALS: Readonly<Record<number, DenialDialog>> = {
   ),
 };
 
-/** The refusal shown when the hub gives no reason of its own. */
-export function generalDenialAlert(message: unknown): AlertOptions {
-  return {
-    title: 'Connection denied',
-    message:
-      typeof message === 'string' && message !== ''
-        ? message
-        : 'The connection is denied. Please, try again later!',
-    color: AlertColor.yellow,
-  };
-}
-
 /**
  * How the page answers a refusal of the weekend hub: the dialog of its reason; the general refusal
- * without a reason (or with reason 0, or no payload at all); nothing for a reason the app doesn't
- * know.
+ * ('general') without a reason, with reason 0 or with no payload at all; nothing for a reason the
+ * app doesn't know.
  */
-export function weekendDenial(info: unknown): DenialDialog | null {
-  const record = typeof info === 'object' && info !== null ? (info as Record<string, unknown>) : {};
-  const reason = Number(record['reason'] ?? 0);
+export function weekendDenial(
+  info: ConnectionDeniedInfo | null | undefined,
+): DenialDialog | 'general' | null {
+  const reason = Number(info?.reason ?? 0);
   if (!reason) {
-    return { alert: generalDenialAlert(record['message']), then: 'stay' };
+    return 'general';
   }
   return DENIALS[reason] ?? null;
 }

@@ -24,9 +24,11 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { cssUrl } from '../../../core/pipes/background-image.pipe';
 import { UIService } from '../../../core/ui/ui.service';
 import { UrlBuilder } from '../../../core/utils/url-builder';
+import { GameService, type MatchmakingHub, Matchmaking, SEARCH_FAILED_TEXT } from '../../../matches/index';
+import { type ConnectionDeniedInfo, GameType } from '../../../matches/matches.models';
 import { InfoButtonComponent } from '../../info-button/info-button.component';
 import { CurrentFormComponent } from '../current-form/current-form.component';
-import { REWARDS_READY_ALERT } from '../weekend-denials';
+import { REWARDS_READY_ALERT, weekendDenial } from '../weekend-denials';
 import type { LeagueRankingInfo } from '../weekend-league.models';
 import { WeekendLeagueService } from '../weekend-league.service';
 import { NO_RANK, currentRankId } from '../weekend-rank';
@@ -41,6 +43,7 @@ const BRUSH_IMAGE = './assets/images/brush.png';
 @Component({
   selector: 'page-weekend-league',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [Matchmaking],
   imports: [
     HeaderComponent,
     IonHeader,
@@ -64,6 +67,18 @@ export class WeekendLeaguePage implements OnInit {
   private readonly analytics = inject(AnalyticService);
   private readonly urls = inject(UrlBuilder);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly gameService = inject(GameService);
+  private readonly matchmaking = inject(Matchmaking);
+
+  // The weekend hub has no duels; a match page that closes brings a new connection.
+  private readonly hub: MatchmakingHub = {
+    path: 'hub/game/online/weekend',
+    computerStart: () => this.gameService.start(GameType.WeekendLeague),
+    searchOnEvent: true,
+    searchFailureText: SEARCH_FAILED_TEXT,
+    afterMatch: 'reopen',
+    connectionDenied: (info, general) => this.connectionDenied(info, general),
+  };
 
   /** The last state read; none until the first one arrives. */
   readonly leagueState = signal<WeekendLeagueState | null>(null);
@@ -99,8 +114,12 @@ export class WeekendLeaguePage implements OnInit {
     void this.loadState();
   }
 
+  /**
+   * Neither the matches left nor the schedule are checked here: the hub refuses a search it won't
+   * run, with its reason.
+   */
   startGame(): void {
-    // The opponent search runs on the weekend hub.
+    void this.matchmaking.searchRandomOpponent();
   }
 
   async openRewardsPage(): Promise<void> {
@@ -135,9 +154,27 @@ export class WeekendLeaguePage implements OnInit {
     void this.menu.open('page-weekend-league-current-leaderboard', false);
   }
 
+  /** The connection's start takes away the overlay the Online tab left up. */
   private openConnection(): void {
-    // The Online tab left the overlay up for the connection.
-    this.ui.hideLoading();
+    void this.matchmaking.open(this.hub);
+  }
+
+  private connectionDenied(info: ConnectionDeniedInfo, general: () => void): void {
+    const denial = weekendDenial(info);
+    if (denial === 'general') {
+      general();
+    } else if (denial?.then === 'squad') {
+      this.ui.showConfirm(denial.alert, () => this.openFormationPage());
+    } else if (denial) {
+      const then = denial.then;
+      this.ui.showAlert(denial.alert, () => {
+        if (then === 'leave') {
+          void this.navigation.popToRoot();
+        } else if (then === 'refresh-and-leave') {
+          void this.refreshAndLeave();
+        }
+      });
+    }
   }
 
   /** A failed read changes nothing: what needs the state stays as it was. */
