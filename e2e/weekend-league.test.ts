@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { type StandIn, expect, test } from './fixtures';
+import { HUBS, type StandIn, expect, test } from './fixtures';
 import { API, FIXTURE_ID, alert, button, overlay, signInKeptAccount } from './helpers';
 
 const STATE_PATH = `${API}weekend-league/state/${FIXTURE_ID}`;
@@ -162,5 +162,158 @@ test.describe('weekend tournament', () => {
     await expect(current.locator('.not-active')).toHaveText('Tournament is not active now!');
     await expect(current.locator('table')).toHaveCount(0);
     await expect(overlay(page)).toHaveCount(0);
+  });
+
+  test.describe('Play Match on the weekend hub', () => {
+    const refusal = (page: Page, title: string) => alert(page).filter({ hasText: title });
+
+    /** Play Match, then the refusal the hub answers with: its colour and text. */
+    async function refusedWith(page: Page, standIn: StandIn, title: string, color: string, text: string) {
+      await tile(page, 'play-match').click();
+      const shown = refusal(page, title);
+      await expect(shown).toBeVisible();
+      await expect(shown).toHaveClass(new RegExp(`${color}-alert`));
+      await expect(shown).toContainText(text);
+      return shown;
+    }
+
+    test('refusals that keep the page: each shows its text and the player may search again', async ({
+      page,
+      standIn,
+    }) => {
+      await openTournament(page, standIn, { matchesLeft: 0 });
+      await refusedWith(
+        page,
+        standIn,
+        'No matches left',
+        'yellow',
+        'You have already played 30 matches. Please, wait until tournament ends to receive your rewards.',
+      );
+      const join = await standIn.waitForHubCall(HUBS.weekend, 'AddConnection', FIXTURE_ID);
+      expect(join.arguments).toEqual([FIXTURE_ID, {}]);
+      await button(page, 'OK').click();
+      await expect(page.locator('page-search-modal')).toHaveCount(0);
+
+      const cases: [Record<string, unknown>, string, string, string][] = [
+        [
+          { schedule: { state: 0 }, accounts: { [FIXTURE_ID]: { matchesLeft: 30 } } },
+          'Tournament not started',
+          'You have successfully qualified to Weekend Tournament, but it is not started yet.',
+          'OK',
+        ],
+        [
+          { schedule: { state: 1 }, accounts: { [FIXTURE_ID]: { squadCompleted: false } } },
+          'Squad is not ready',
+          'Your squad is not fully completed!',
+          'Cancel',
+        ],
+        [
+          { accounts: { [FIXTURE_ID]: { squadCompleted: true, rotationRequired: true } } },
+          'Squad Rotation Required',
+          'Some of your players in the squad require rotation!',
+          'Cancel',
+        ],
+      ];
+      for (const [league, title, text, dismiss] of cases) {
+        await standIn.setState({ weekendLeague: league });
+        await refusedWith(page, standIn, title, 'yellow', text);
+        await button(page, dismiss).click();
+        await expect(alert(page)).toHaveCount(0);
+        await expect(page.locator('page-search-modal')).toHaveCount(0);
+        await expect(weekendPage(page)).toBeVisible();
+      }
+      // Four searches on the one connection the page opened.
+      const joins = await standIn.hubTraffic(HUBS.weekend, 'AddConnection');
+      expect(joins).toHaveLength(4);
+      expect(new Set(joins.map((entry) => entry.connectionId)).size).toBe(1);
+
+      // Without a reason (or with reason 0) the general refusal, with the hub's text when it sends one.
+      await standIn.setState({ weekendLeague: { accounts: { [FIXTURE_ID]: { rotationRequired: false } } } });
+      for (const [denial, text] of [
+        [[{ reason: 0, message: 'The hub is busy.' }], 'The hub is busy.'],
+        [[], 'The connection is denied. Please, try again later!'],
+      ] as const) {
+        await standIn.hubScript(HUBS.weekend, {
+          method: 'AddConnection',
+          reply: false,
+          messages: [{ target: 'ConnectionDenied', arguments: [...denial] }],
+        });
+        await refusedWith(page, standIn, 'Connection denied', 'yellow', text);
+        await button(page, 'OK').click();
+        await expect(page.locator('page-search-modal')).toHaveCount(0);
+        await expect(weekendPage(page)).toBeVisible();
+      }
+    });
+
+    test('"Go to My Squad" of a squad refusal opens the squad with its rotation values', async ({
+      page,
+      standIn,
+    }) => {
+      await openTournament(page, standIn, { rotationRequired: true });
+      await refusedWith(page, standIn, 'Squad Rotation Required', 'yellow', 'require rotation');
+      await button(page, 'Go to My Squad').click();
+      await expect(page.locator('page-my-squads')).toBeVisible();
+      await expect(overlay(page)).toHaveCount(0);
+    });
+
+    const leaving: [string, Record<string, unknown>, string, string, string, boolean][] = [
+      [
+        'rewards waiting',
+        { rewards: { [FIXTURE_ID]: { coins: 100 } } },
+        'Rewards Available',
+        'blue',
+        'Weekend Tournament rewards are ready! Go to "Home page" and Get your rewards',
+        true,
+      ],
+      [
+        'rewards being calculated',
+        { schedule: { state: 2 } },
+        'Calculating Rewards',
+        'blue',
+        'Weekend Tournament rewards are being calculated and will be ready soon!',
+        true,
+      ],
+      [
+        'not qualified',
+        { qualified: { [FIXTURE_ID]: false } },
+        'You are not qualified',
+        'yellow',
+        'You are not qualified to play Weekend Tournament!',
+        false,
+      ],
+    ];
+    for (const [name, league, title, color, text, readsState] of leaving) {
+      test(`a refusal for ${name} closes the tournament when dismissed`, async ({ page, standIn }) => {
+        await openTournament(page, standIn);
+        await standIn.setState({ weekendLeague: league });
+        await refusedWith(page, standIn, title, color, text);
+        const reads = (await standIn.requests(STATE_PATH)).length;
+        await button(page, 'OK').click();
+        await expect(weekendPage(page)).toHaveCount(0);
+        await expect(page.locator('tab-online')).toBeVisible();
+        expect((await standIn.requests(STATE_PATH)).length).toBe(reads + (readsState ? 1 : 0));
+        await expect.poll(() => standIn.hubConnections(HUBS.weekend)).toHaveLength(0);
+      });
+    }
+
+    test('ConnectAI stops the search and starts the weekend match against the computer', async ({
+      page,
+      standIn,
+    }) => {
+      await openTournament(page, standIn);
+      await standIn.hubScript(HUBS.weekend, {
+        method: 'Search',
+        reply: { stop: false, delay: 0 },
+        messages: [{ target: 'ConnectAI' }],
+      });
+      await tile(page, 'play-match').click();
+      await expect(page.locator('page-game-ai')).toBeVisible();
+      const start = await standIn.waitForRequest(`${API}games/2/start/${FIXTURE_ID}`, 'GET');
+      const stop = await standIn.waitForHubCall(HUBS.weekend, 'StopSearch', FIXTURE_ID);
+      expect(stop.time).toBeLessThanOrEqual(start.time);
+      await expect(page.locator('page-search-modal')).toHaveCount(0);
+      await expect(overlay(page)).toHaveCount(0);
+      await expect.poll(() => standIn.hubConnections(HUBS.weekend)).toHaveLength(0);
+    });
   });
 });
