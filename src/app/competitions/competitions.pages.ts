@@ -1,8 +1,17 @@
 import type { NoParams, PageLoaders } from '../core/navigation/page-registry';
+import type { LeagueRankingInfo } from './weekend-league/weekend-league.models';
 
 declare module '../core/navigation/page-registry' {
   interface AppPages {
+    /** Pushed by the Online tab under the loading overlay, which the page's hub connection takes away. */
     'page-weekend-league': NoParams;
+    /** Pushed under the loading overlay with the ranking record just read. */
+    'page-weekend-league-rewards': { info: LeagueRankingInfo };
+    'page-weekend-league-current-leaderboard': NoParams;
+    /** The three boards are pushed under the loading overlay, which their first load takes away. */
+    'page-wl-leaderboards': NoParams;
+    'page-weekend-league-current': NoParams;
+    'page-weekend-league-history': NoParams;
     'page-road-to-glory': NoParams;
     'page-draft-league': NoParams;
   }
@@ -11,7 +20,26 @@ declare module '../core/navigation/page-registry' {
 const placeholders = () => import('./competitions.placeholders');
 
 export const COMPETITIONS_PAGES = {
-  'page-weekend-league': () => placeholders().then((m) => m.WeekendLeaguePage),
+  'page-weekend-league': () =>
+    import('./weekend-league/weekend-league-page/weekend-league.page').then((m) => m.WeekendLeaguePage),
+  'page-weekend-league-rewards': () =>
+    import('./weekend-league/weekend-league-rewards/weekend-league-rewards.page').then(
+      (m) => m.WeekendLeagueRewardsPage,
+    ),
+  'page-weekend-league-current-leaderboard': () =>
+    import('./weekend-league/leaderboards/weekend-league-current-leaderboard.page').then(
+      (m) => m.WeekendLeagueCurrentLeaderboardPage,
+    ),
+  'page-wl-leaderboards': () =>
+    import('./weekend-league/leaderboards/wl-leaderboards.page').then((m) => m.WlLeaderboardsPage),
+  'page-weekend-league-current': () =>
+    import('./weekend-league/leaderboards/weekend-league-current.page').then(
+      (m) => m.WeekendLeagueCurrentPage,
+    ),
+  'page-weekend-league-history': () =>
+    import('./weekend-league/leaderboards/weekend-league-history.page').then(
+      (m) => m.WeekendLeagueHistoryPage,
+    ),
   'page-road-to-glory': () => placeholders().then((m) => m.RoadToGloryPage),
   'page-draft-league': () => placeholders().then((m) => m.DraftLeaguePage),
 } satisfies PageLoaders;
