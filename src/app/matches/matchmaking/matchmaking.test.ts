@@ -179,6 +179,18 @@ describe('Matchmaking', () => {
       expect(alerts).toEqual([]);
     });
 
+    it('a search modal closed by the back button stops the search', async () => {
+      let closeModal!: () => void;
+      ui['openModal'].mockImplementationOnce(() => new Promise<void>((resolve) => (closeModal = resolve)));
+      const { hub } = await searching();
+      await hub.pending('Search').reply({ stop: false, delay: 2000 });
+      closeModal();
+      await settle();
+      await hub.pending('StopSearch').reply(null);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(searchArgs(hub)).toHaveLength(1);
+    });
+
     it.each([
       ['a Search reply that does not fit', (hub: FakeHub) => hub.pending('Search').reply({ delay: 'soon' })],
       ['a failed Search', (hub: FakeHub) => hub.pending('Search').fail()],

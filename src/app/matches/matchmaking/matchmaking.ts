@@ -205,7 +205,13 @@ export class Matchmaking {
 
   private openSearchModal(text: string): void {
     this.exitOffered.set(false);
-    void this.ui.openModal(SearchModalPage, { text, exitOffered: this.exitOffered.asReadonly() });
+    const run = this.run;
+    void this.ui.openModal(SearchModalPage, { text, exitOffered: this.exitOffered.asReadonly() }).then(() => {
+      // Closed by the back button rather than by this page: the player meant to stop.
+      if (run === this.run && this.phase === 'searching') {
+        void this.stopSearch(CANCELLED);
+      }
+    });
   }
 
   private async search(run: number, attempt: number, delay: number): Promise<void> {
