@@ -424,12 +424,31 @@ describe('Matchmaking', () => {
       expect(nav['pop']).toHaveBeenCalled();
     });
 
+    it('a search asked for while the connection starts waits for it, and none starts if it fails', async () => {
+      hubs.startsAtOnce = false;
+      injector = createEnvironmentInjector([Matchmaking], TestBed.inject(EnvironmentInjector));
+      const mm = injector.get(Matchmaking);
+      void mm.open(STANDARD);
+      void mm.searchRandomOpponent();
+      await settle();
+      expect(hubs.last.calls).toEqual([]);
+      await hubs.last.finishStart();
+      expect(hubs.last.pending('AddConnection')).toBeDefined();
+
+      void mm.open(STANDARD);
+      void mm.searchRandomOpponent();
+      await hubs.last.finishStart(new Error('refused'));
+      expect(hubs.last.calls).toEqual([]);
+      expect(ui['openModal']).toHaveBeenCalledTimes(1);
+    });
+
     it('AddConnection failing closes the modal and shows the error; a falsy answer offers the stop', async () => {
       const { hub, mm } = await openPage();
       void mm.searchRandomOpponent();
       await settle();
       const offered = () =>
-        (ui['openModal'].mock.calls.at(-1)![1] as { exitOffered: () => boolean }).exitOffered();
+        (ui['openModal'].mock.calls.at(-1)![1] as { progress: () => { exitOffered: boolean } }).progress()
+          .exitOffered;
       await hub.pending('AddConnection').fail();
       expect(steps.slice(-2)).toEqual(['modal hidden', 'error']);
 
