@@ -8,6 +8,7 @@ import {
   alertButton,
   button,
   overlay,
+  pressBackUntil,
   signInKeptAccount,
   storedValue,
 } from './helpers';
@@ -144,9 +145,9 @@ test.describe('Associations hub', () => {
 
     await menu(page).locator('ion-button.build-draft').click();
     const picker = page.locator('modal-draft-formation-pick');
-    await expect(picker.locator('ion-button.formation')).toHaveCount(5);
-    await picker.locator('ion-button.formation').first().click();
-    await button(page, 'Choose').click();
+    await expect(picker.locator('.formation')).toHaveCount(5);
+    await picker.locator('.formation').first().click();
+    await button(page, 'Pick').click();
     const start = await standIn.waitForRequest(new RegExp(`drafts/0/get/${FIXTURE_ID}/\\d+/$`), 'GET');
     const formation = Number(start.path.split('/').at(-2));
     const builder = page.locator('page-draft-build');
@@ -159,6 +160,9 @@ test.describe('Associations hub', () => {
       subs: {},
     });
 
+    // The builder offers the captain at once; leaving the offer leaves the draft stored.
+    await expect(page.locator('modal-draft-cards')).toBeVisible();
+    await pressBackUntil(page, async () => (await page.locator('modal-draft-cards').count()) === 0);
     await builder.locator('ion-back-button').click();
     await menu(page).locator('ion-button.current-tournament').click();
     await standIn.waitForRequest(`${ASSOCIATIONS}tournament/A7K2Q9/false`, 'GET');

@@ -275,7 +275,7 @@ test.describe('home page', () => {
     await homePage(page).getByRole('button', { name: 'Gifts' }).click();
     const request = await standIn.waitForRequest(`${ACCOUNTS}gifts/${FIXTURE_ID}`, 'GET');
     expect(request.query['sid']).not.toBe('0');
-    await expect(page.locator('page-gifts').getByRole('heading', { name: 'Gifts' })).toBeVisible();
+    await expect(page.locator('page-gifts ion-title')).toHaveText('GIFTS');
     await page.locator('page-gifts ion-back-button').click();
     await expect(homePage(page)).toBeVisible();
     await expect(homePage(page).getByRole('button', { name: 'Gifts' })).toHaveCount(0);

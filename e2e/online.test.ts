@@ -34,10 +34,21 @@ const entry = (page: Page, name: string) => onlineTab(page).locator(`.menu-item.
 const label = (page: Page, name: string) => onlineTab(page).locator(`.online-label.${name}`);
 const formationPick = (page: Page) => page.locator('modal-draft-formation-pick');
 
+/**
+ * Closes the formation pick without a choice, as the back button does over a pushed page (it has no
+ * close control, and on the home page the back button does nothing).
+ */
+async function closeWithoutChoice(page: Page): Promise<void> {
+  await formationPick(page)
+    .locator('xpath=ancestor::ion-modal')
+    .evaluate((modal) => (modal as HTMLIonModalElement).dismiss());
+  await expect(formationPick(page)).toHaveCount(0);
+}
+
 /** The formation names the open picker offers. */
 function offered(page: Page): Promise<string[]> {
   return formationPick(page)
-    .locator('ion-button.formation')
+    .locator('.formation .name')
     .allTextContents()
     .then((names) => names.map((n) => n.trim()));
 }
@@ -304,8 +315,7 @@ test.describe('Online tab', () => {
     expect(Object.values(kept.formations).sort()).toEqual([...names].sort());
     expect(Object.keys(kept)).toEqual(['formations']);
 
-    await formationPick(page).locator('ion-button.close').click();
-    await expect(formationPick(page)).toHaveCount(0);
+    await closeWithoutChoice(page);
     await entry(page, 'daily-draft').click();
     await expect(formationPick(page)).toBeVisible();
     expect(await offered(page)).toEqual(names);
@@ -314,10 +324,14 @@ test.describe('Online tab', () => {
     const [formationId, formationName] = Object.entries(kept.formations)[2];
     // Names such as "4-4-2" and "4-4-2 (2)" overlap: match the whole name.
     await formationPick(page)
-      .locator('ion-button.formation')
-      .filter({ hasText: new RegExp(`^\\s*${formationName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`) })
+      .locator('.formation')
+      .filter({
+        has: page.locator('.name', {
+          hasText: new RegExp(`^${formationName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`),
+        }),
+      })
       .click();
-    await button(page, 'Choose').click();
+    await button(page, 'Pick').click();
 
     await standIn.waitForRequest(`${API}drafts/0/get/${FIXTURE_ID}/${formationId}/`, 'GET');
     await expect(page.locator('page-draft-build')).toBeVisible();
@@ -407,8 +421,7 @@ test.describe('Online tab', () => {
     await entry(page, 'daily-draft').click();
     await expect(formationPick(page)).toBeVisible();
     expect(await offered(page)).toEqual(['9-0-1']);
-    await formationPick(page).locator('ion-button.close').click();
-    await expect(formationPick(page)).toHaveCount(0);
+    await closeWithoutChoice(page);
 
     await standIn.setState({ drafts: { day: null } });
     await entry(page, 'daily-draft').click();

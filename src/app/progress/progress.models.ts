@@ -16,3 +16,4 @@ export type {
   LeaderboardResult,
   WeekendLeagueCurrentItem,
 } from './leaderboards/leaderboard.models';
+export type { Gift, GiftCard, GiftId, GiftReceiveResult, GiftsReply } from './gifts/gift.models';

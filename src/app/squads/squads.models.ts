@@ -2,18 +2,24 @@
  * The squad-building records other subsystems may use; they import squads only through this file.
  */
 import type { Card } from '../core/models/card.models';
+import type { DraftCardChoice } from './drafts/draft.models';
 import type { FormationSwap, SelectCardRequest } from './formation-board/board.models';
 
 export type { SquadCondition } from './conditions/conditions';
 export {
   DAILY_DRAFT_KEY,
+  LEAGUE_DRAFT_KEY,
   DraftType,
   type DailyDraftConfig,
+  type DailyDraftSaveResult,
   type DailyDraftState,
   type DraftBuild,
+  type DraftCardChoice,
   type DraftData,
+  type DraftExtras,
+  type DraftOffer,
+  type DraftPick,
   type DraftSaveResult,
-  type DraftSlot,
   type DraftSummary,
   type OfferedDraftBuild,
   type StartedDraftBuild,
@@ -93,6 +99,10 @@ declare module '../core/events/app-events' {
     /** A squad chosen or created in the squad list. */
     SquadSelected: [squadId: number];
     ConditionsShowRewards: [];
+    /** A pressed offer card is shown on the draft board behind the offer. */
+    StartPreviewDraftCard: [choice: DraftCardChoice];
+    /** The press is over: the draft board goes back to the picks. */
+    EndPreviewDraftCard: [choice: DraftCardChoice];
     /** The board's "Make Main" button. */
     'formation:make-squad-main': [];
   }

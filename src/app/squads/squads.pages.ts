@@ -1,5 +1,5 @@
 import type { NoParams, PageLoaders } from '../core/navigation/page-registry';
-import type { DailyDraftConfig, DraftBuild, DraftData, DraftType } from './drafts/draft.models';
+import type { DailyDraftConfig, DraftData, DraftType, StartedDraftBuild } from './drafts/draft.models';
 import type { SelectCardParams, SelectFormationParams } from './formation-board/board.models';
 import type { ChallengeId } from './sbc/sbc.models';
 
@@ -8,7 +8,7 @@ declare module '../core/navigation/page-registry' {
     /** The draft builder, once the build-stage record is stored under `buildKey`. */
     'page-draft-build': {
       data: DraftData;
-      build: DraftBuild;
+      build: StartedDraftBuild;
       buildKey: string;
       draftType: DraftType;
       /** Daily drafts only. */
@@ -36,10 +36,8 @@ declare module '../core/navigation/page-registry' {
   }
 }
 
-const placeholders = () => import('./squads.placeholders');
-
 export const SQUADS_PAGES = {
-  'page-draft-build': () => placeholders().then((m) => m.DraftBuildPage),
+  'page-draft-build': () => import('./drafts/draft-build.page').then((m) => m.DraftBuildPage),
   'page-concept-squads': () => import('./concept-squad/concept-squads.page').then((m) => m.ConceptSquadsPage),
   'page-my-squads': () => import('./my-squads/my-squads.page').then((m) => m.MySquadsPage),
   'page-select-card': () => import('./select-card/select-card.page').then((m) => m.SelectCardPage),

@@ -3,7 +3,7 @@ import * as v from 'valibot';
 import { type ReplySchema, flag, maybe, numeric } from '../http/reply-schema';
 import { type LookupFilter, LookupFilterSchema } from '../models/lookup.models';
 import { type Rewards, RewardsSchema } from '../models/rewards.models';
-import { type AccountPreview, AccountPreviewSchema, type Gift } from '../models/profile.models';
+import { type AccountPreview, AccountPreviewSchema } from '../models/profile.models';
 import type { GameWarnings } from '../app/app.models';
 import { isPlainRecord } from '../settings/json';
 import {
@@ -165,16 +165,6 @@ export interface InstagramFollowResult {
   rewards?: Rewards;
 }
 
-export interface GiftsReply {
-  gifts: Gift[];
-}
-
-export interface ReceiveGiftResult {
-  /** The gift was still there and is now received. */
-  giftsExists: boolean;
-  rewards?: Rewards;
-}
-
 // The schemas the account service checks each reply against. The figures the account applies (the
 // balance, the level, the timestamps of the free items) must be numbers, or text that reads as one;
 // the texts it shows must be texts. Marks read as yes/no. Records kept for screens not built yet
@@ -300,15 +290,6 @@ export const PromocodeResultSchema: ReplySchema<PromocodeResult> = v.looseObject
 
 export const InstagramFollowResultSchema: ReplySchema<InstagramFollowResult> = v.looseObject({
   instagramFollowed: flag(),
-  rewards: maybe(RewardsSchema),
-});
-
-export const GiftsReplySchema: ReplySchema<GiftsReply> = v.looseObject({
-  gifts: v.array(record<Gift>()),
-});
-
-export const ReceiveGiftResultSchema: ReplySchema<ReceiveGiftResult> = v.looseObject({
-  giftsExists: flag(),
   rewards: maybe(RewardsSchema),
 });
 

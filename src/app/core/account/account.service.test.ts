@@ -319,7 +319,6 @@ describe('AccountService', () => {
       'daily gift triple': ['accounts/u1/daily-gift/triple', (s) => s.tripleDailyGift()],
       'double-up': ['games/7/u1/double-up', (s) => s.doubleUpRewards(`${API}games/7/u1/double-up`)],
       'Instagram follow': ['accounts/u1/instagram/follow', (s) => s.followInstagram()],
-      gifts: ['accounts/gifts/u1', (s) => s.getGifts()],
     };
 
     it.each<[string, unknown, unknown]>([
@@ -386,7 +385,6 @@ describe('AccountService', () => {
       ['double-up', { levelData: { level: 4 } }],
       ['Instagram follow', {}],
       ['Instagram follow', { instagramFollowed: true, rewards: 'all' }],
-      ['gifts', { gifts: null }],
     ])('%s fails %j as an unreadable reply does, keeping the account as it was', async (name, reply) => {
       const [path, call] = calls[name];
       native.reply(path, reply);

@@ -4,7 +4,7 @@ import * as v from 'valibot';
 import { type LevelData, type Rewards, RewardsSchema } from '../models/rewards.models';
 import { AppEvents } from '../events/app-events';
 import { EventsService } from '../events/events.service';
-import { ApiAddress, type PathValue } from '../http/api-address';
+import { ApiAddress } from '../http/api-address';
 import { HttpError } from '../http/http-error';
 import { HttpService } from '../http/http.service';
 import { type ReplySchema, checkReply } from '../http/reply-schema';
@@ -21,8 +21,6 @@ import {
   type CreateAccountBody,
   type CreateAccountResult,
   CreateAccountResultSchema,
-  type GiftsReply,
-  GiftsReplySchema,
   type InitializeReply,
   InitializeReplySchema,
   type InstagramFollowResult,
@@ -32,8 +30,6 @@ import {
   type PlatformName,
   type PromocodeResult,
   PromocodeResultSchema,
-  type ReceiveGiftResult,
-  ReceiveGiftResultSchema,
   type SocialLinkResult,
   SocialLinkResultSchema,
   type TakeCoinsResult,
@@ -249,21 +245,6 @@ export class AccountService {
     return this.checked(
       InstagramFollowResultSchema,
       this.http.get(this.api`accounts/${this.env.uniqueId()}/instagram/follow`),
-    );
-  }
-
-  // The gift requests belong to the gifts screen of progress and profile; they move to its service
-  // when that is built.
-
-  getGifts(): Promise<GiftsReply> {
-    return this.checked(GiftsReplySchema, this.http.get(this.api`accounts/gifts/${this.env.uniqueId()}`));
-  }
-
-  /** Receives the one gift named, with all its items; applies nothing itself. */
-  receiveAllGifts(giftId: PathValue): Promise<ReceiveGiftResult> {
-    return this.checked(
-      ReceiveGiftResultSchema,
-      this.http.get(this.api`accounts/${this.env.uniqueId()}/gifts/${giftId}`),
     );
   }
 

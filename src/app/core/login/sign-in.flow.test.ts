@@ -121,9 +121,11 @@ describe('SignInFlow', () => {
     expect(setRoot).toHaveBeenCalledWith('page-home', { dailyGift: null, hasGifts: true });
     expect(sessionAtRoot).toBe(5001);
 
-    native.reply(`accounts/gifts/${flow.newUniqueId}`, { gifts: [] });
-    await TestBed.inject(AccountService).getGifts();
-    expect(query(native.sent(`accounts/gifts/${flow.newUniqueId}`)[0].url).get('sid')).toBe('5001');
+    native.reply(`accounts/${flow.newUniqueId}/daily-gift/triple`, { accountTokens: 30 });
+    await TestBed.inject(AccountService).tripleDailyGift();
+    expect(query(native.sent(`accounts/${flow.newUniqueId}/daily-gift/triple`)[0].url).get('sid')).toBe(
+      '5001',
+    );
   });
 
   it('starts loading the background pictures only once the sign-in screen leaves the browser idle', async () => {

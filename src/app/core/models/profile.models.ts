@@ -1,30 +1,6 @@
 import * as v from 'valibot';
 
 import { type ReplySchema, flag, maybe, numeric } from '../http/reply-schema';
-import type { CountMap } from './rewards.models';
-
-/** One card of a gift: the card type's image and how many come. */
-export interface GiftCard {
-  typeImageId: number;
-  value: number;
-}
-
-/** A gift waiting for the player, as the server lists it. */
-export interface Gift {
-  id: number;
-  title: string;
-  /** Shown as it comes. */
-  timestampString: string;
-  packs?: CountMap;
-  packImages?: CountMap;
-  playerPicks?: CountMap;
-  playerPickImages?: CountMap;
-  cards?: Record<string, GiftCard>;
-  /** Shown only when above 0. */
-  coins?: number;
-  /** Shown only when above 0. */
-  tokens?: number;
-}
 
 /**
  * The older account that a sign-in account already belongs to, offered to switch to. Its

@@ -1,104 +1,84 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle } from 'ionicons/icons';
 
 import { RewardsLineComponent } from '../../cards';
+import { AccountService } from '../../core/account/account.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { ImageUrlPipe } from '../../core/pipes/image-url.pipe';
 import { UIService } from '../../core/ui/ui.service';
 import type { CollectionAchievement } from '../achievements/achievement.models';
 import { AchievementService } from '../achievements/achievement.service';
+import { receiveUnderOverlay } from '../achievements/receive-reward';
+import { showGrantedRewards } from '../granted-rewards';
 
 /**
- * The collection achievements, one row per card type, as the first tab of the collections page.
- * Its first reply takes away the overlay the Game Center raised; a row of an unfinished collection
- * opens the card list of its type. Loaded once, when the tab is created.
+ * The collection achievements, one row per card type, as the first tab of the collections page. Its
+ * first reply takes away the overlay the Game Center raised. A completed row pays its reward once; a
+ * row of an unfinished collection opens the card list of its type. Loaded once, when created.
  */
 @Component({
   selector: 'page-collection-achievements',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, ImageUrlPipe, RewardsLineComponent],
-  template: `
-    <ion-content class="collection-achievements">
-      @for (row of achievements(); track row.cardTypeId) {
-        <div class="achievement-row" [class.completed]="row.isCompleted">
-          <button type="button" class="achievement-open" (click)="openCollectionPage(row)">
-            <img class="type-image" [src]="row.cardTypeImageId | imageUrl: 'card-type'" alt="" />
-            <span class="achievement-text">
-              <span class="achievement-name">{{ row.cardTypeName }}</span>
-              <span class="achievement-description">{{ row.description }}</span>
-            </span>
-          </button>
-          <span class="achievement-progress">
-            @if (row.isCompleted) {
-              Completed
-            } @else {
-              Completed:&nbsp;{{ row.currentCount }}/{{ row.nextCount }}
-            }
-          </span>
-          <rewards-line [rewards]="row.rewards" />
-        </div>
-      }
-    </ion-content>
-  `,
-  styles: `
-    :host {
-      display: block;
-      height: 100%;
-    }
-    .achievement-row {
-      display: grid;
-      grid-template-columns: 1fr auto;
-      gap: 0.3rem 0.6rem;
-      padding: 0.6rem 0.8rem;
-      border-bottom: 1px solid rgba(255, 255, 255, 0.08);
-      &.completed {
-        opacity: 0.7;
-      }
-    }
-    .achievement-open {
-      display: flex;
-      align-items: center;
-      gap: 0.6rem;
-      padding: 0;
-      border: 0;
-      background: none;
-      color: inherit;
-      text-align: left;
-    }
-    .type-image {
-      width: 36px;
-    }
-    .achievement-text {
-      display: flex;
-      flex-direction: column;
-    }
-    .achievement-name {
-      font-weight: 700;
-    }
-    .achievement-description {
-      font-size: 0.8rem;
-      color: #aaa;
-    }
-    .achievement-progress {
-      align-self: center;
-      font-size: 0.8rem;
-    }
-  `,
+  imports: [IonContent, IonButton, IonIcon, ImageUrlPipe, RewardsLineComponent],
+  templateUrl: './collection-achievements.page.html',
+  styleUrl: '../achievements/achievements.scss',
 })
 export class CollectionAchievementsPage {
   private readonly achievementService = inject(AchievementService);
+  private readonly accountService = inject(AccountService);
   private readonly navigation = inject(NavigationService);
   private readonly ui = inject(UIService);
 
-  readonly achievements = signal<CollectionAchievement[]>([]);
+  /** None until the reply. */
+  readonly achievements = signal<CollectionAchievement[] | null>(null);
+
+  private busy = false;
 
   constructor() {
+    addIcons({ checkmarkCircle });
     void this.load();
   }
 
-  /** An unfinished collection shows its cards; a finished or paid one has nothing to open. */
+  async load(): Promise<void> {
+    try {
+      const achievements = await this.achievementService.getCollection();
+      this.ui.hideLoading();
+      this.achievements.set(achievements);
+    } catch (error) {
+      this.ui.hideLoading();
+      this.ui.showError(error);
+    }
+  }
+
+  /** Only a completed collection not paid yet sends anything; it shows the check mark once its modal closed. */
+  async receiveReward(row: CollectionAchievement): Promise<void> {
+    if (!row.isCompleted || row.isRewarded || this.busy) {
+      return;
+    }
+    this.busy = true;
+    try {
+      const reply = await receiveUnderOverlay(this.ui, () =>
+        this.achievementService.receiveCollectionReward(row.cardTypeId),
+      );
+      if (!reply) {
+        return;
+      }
+      await showGrantedRewards(this.ui, this.accountService, row.cardTypeName, reply.rewards);
+      this.achievements.update(
+        (list) => list?.map((item) => (item === row ? { ...item, isRewarded: true } : item)) ?? null,
+      );
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** An unfinished collection shows its cards, under the overlay that page takes away; others open nothing. */
   openCollectionPage(row: CollectionAchievement): void {
-    if (row.isCompleted || row.isRewarded) {
+    if (row.isCompleted || row.isRewarded || this.busy) {
       return;
     }
     this.ui.showLoading();
@@ -106,15 +86,5 @@ export class CollectionAchievementsPage {
       typeId: row.cardTypeId,
       typeName: row.cardTypeName,
     });
-  }
-
-  private async load(): Promise<void> {
-    try {
-      const achievements = await this.achievementService.getCollection();
-      this.ui.hideLoading();
-      this.achievements.set(achievements);
-    } catch (error) {
-      this.ui.showError(error);
-    }
   }
 }

@@ -15,6 +15,7 @@ import { UIService } from '../../core/ui/ui.service';
 import { recordEvents } from '../../../testing/events';
 import { stubModals } from '../../../testing/modals';
 import { DailyGiftModal } from '../../cards/rewards/daily-gift/daily-gift.modal';
+import { GiftService } from '../../progress/index';
 import { HomePage } from './home.page';
 import { MenuOpener } from './menu-opener';
 import type { SeasonCheck } from './season';
@@ -50,7 +51,7 @@ describe('HomePage', () => {
     });
     // The page's own duties, without its screen of tabs.
     TestBed.overrideComponent(HomePage, { set: { template: '', imports: [] } });
-    getGifts = vi.spyOn(TestBed.inject(AccountService), 'getGifts') as unknown as ReturnType<typeof vi.fn>;
+    getGifts = vi.spyOn(TestBed.inject(GiftService), 'getGifts') as unknown as ReturnType<typeof vi.fn>;
     const fixture = TestBed.createComponent(HomePage);
     for (const [name, value] of Object.entries(inputs)) {
       fixture.componentRef.setInput(name, value);

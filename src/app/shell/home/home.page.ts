@@ -22,6 +22,7 @@ import { addIcons } from 'ionicons';
 import { football, gift, globeOutline, gridOutline } from 'ionicons/icons';
 
 import { DailyGiftModal, dailyGiftParams } from '../../cards/rewards/daily-gift/daily-gift.modal';
+import { GiftService } from '../../progress/index';
 import { AppShellAdapter } from '../../platform/app-shell.adapter';
 import type { DailyGift } from '../../core/account/account.models';
 import { AccountService } from '../../core/account/account.service';
@@ -96,6 +97,7 @@ export class HomePage implements OnInit {
   private readonly events = inject(EventsService);
   private readonly ui = inject(UIService);
   private readonly accountService = inject(AccountService);
+  private readonly giftService = inject(GiftService);
   private readonly appService = inject(AppService);
   private readonly appRateService = inject(AppRateService);
   private readonly analyticService = inject(AnalyticService);
@@ -181,7 +183,7 @@ export class HomePage implements OnInit {
     this.ui.showLoading();
     let gifts: unknown;
     try {
-      gifts = (await this.accountService.getGifts())?.gifts;
+      gifts = (await this.giftService.getGifts())?.gifts;
     } catch (error) {
       this.ui.hideLoading();
       this.ui.showError(error);

@@ -4,6 +4,7 @@ import { HttpError } from '../../core/http/http-error';
 import { HttpService } from '../../core/http/http.service';
 import { Environment } from '../../core/settings/environment';
 import { ApplicationState } from '../../core/state/application-state';
+import { FORMATIONS } from '../formations/formations';
 import { DraftService } from './draft.service';
 
 const API = 'https://game.example/v22/api/';
@@ -13,6 +14,7 @@ const ENCODED_UID = 'a%20b%2Fc';
 /** 23:59 and the minute after, UTC, on the 14th and 15th. */
 const LATE_14TH = new Date('2027-01-14T23:59:00Z');
 const EARLY_15TH = new Date('2027-01-15T00:00:30Z');
+const FEB_14TH = new Date('2027-02-14T12:00:00Z');
 
 describe('DraftService', () => {
   let service: DraftService;
@@ -66,6 +68,16 @@ describe('DraftService', () => {
           [15, EARLY_15TH],
         ],
         [false, true, false],
+        2,
+      ],
+      // The same day of the month a month later is another day.
+      [
+        'the same day of the next month',
+        [
+          [14, LATE_14TH],
+          [14, FEB_14TH],
+        ],
+        [false, true],
         2,
       ],
       // A state the server dated to another day is never taken as today's.
@@ -155,6 +167,42 @@ describe('DraftService', () => {
       post.mockResolvedValueOnce({ notSaved: false, summary: { total: 'lots' } });
       await expect(service.save(101, eleven, true)).rejects.toMatchObject({ status: 0 });
     });
+  });
+
+  describe('daily submission and removal', () => {
+    const eleven = [{ cardId: 1001, position: 'gk', positionIndex: '0' }];
+
+    it('posts the starters for the day and reads the judged answer', async () => {
+      post.mockResolvedValueOnce({
+        expired: false,
+        conditionsFailed: false,
+        dailyDraft: { day: 14, completed: true, nextInTimestamp: '9h', rewards: { coins: 1500 } },
+      });
+      const result = await service.saveDaily(101, eleven, 14);
+      expect(post).toHaveBeenCalledWith(`${API}drafts/101/daily/save/${ENCODED_UID}/14`, eleven);
+      expect(result).toMatchObject({
+        expired: false,
+        conditionsFailed: false,
+        dailyDraft: { completed: true, nextInTimestamp: '9h', rewards: { coins: 1500 }, conditions: [] },
+      });
+    });
+
+    it('takes a daily answer that does not fit as unreadable', async () => {
+      post.mockResolvedValueOnce({ expired: false, dailyDraft: { day: 'today' } });
+      await expect(service.saveDaily(101, eleven, 14)).rejects.toMatchObject({ status: 0 });
+    });
+
+    it('removes a draft with an empty body', async () => {
+      post.mockResolvedValueOnce({ removed: true });
+      await service.remove(101);
+      expect(post).toHaveBeenCalledWith(`${API}drafts/101/remove/${ENCODED_UID}`, {});
+    });
+  });
+
+  it('offers what is left when fewer formations remain than asked for', () => {
+    const all = Object.keys(FORMATIONS).map(Number);
+    TestBed.inject(ApplicationState).DisabledFormations.set(all.filter((id) => id > 3));
+    expect(service.getRandomFormations(5)).toEqual({ 1: FORMATIONS[1], 2: FORMATIONS[2], 3: FORMATIONS[3] });
   });
 
   it('draws formations of the table without those the server disabled', () => {

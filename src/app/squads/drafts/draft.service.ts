@@ -1,20 +1,47 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 
-import { HttpError } from '../../core/http/http-error';
 import { ApiAddress, type PathValue } from '../../core/http/api-address';
 import { HttpService } from '../../core/http/http.service';
 import { checkReply } from '../../core/http/reply-schema';
 import { Environment } from '../../core/settings/environment';
-import { isPlainRecord } from '../../core/settings/json';
 import { type FormationNames, drawFormations, formationNames } from '../formations/formations';
 import { TeamService } from '../team/team.service';
 import type { PositionData } from '../squads.models';
 import {
+  type DailyDraftSaveResult,
+  DailyDraftSaveResultSchema,
   type DailyDraftState,
+  DailyDraftStateSchema,
   type DraftData,
+  DraftDataSchema,
   type DraftSaveResult,
   DraftSaveResultSchema,
 } from './draft.models';
+
+/** The random source of the formations offered at the start of a draft: a number in [0, 1). */
+export const DRAFT_RANDOM = new InjectionToken<() => number>('DraftRandom', {
+  providedIn: 'root',
+  factory: () => Math.random,
+});
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The UTC date ("2027-01-14") of a moment. */
+const utcDate = (moment: Date | number) => new Date(moment).toISOString().slice(0, 10);
+
+/**
+ * The UTC date a state of day-of-month `day` read at `now` belongs to: that day, the day before or
+ * the day after (the server's clock may be a little off the device's), else none.
+ */
+function dateOfDay(day: number, now: Date): string | null {
+  for (const shift of [0, -1, 1]) {
+    const moment = now.getTime() + shift * DAY_MS;
+    if (new Date(moment).getUTCDate() === day) {
+      return utcDate(moment);
+    }
+  }
+  return null;
+}
 
 /**
  * The drafts client. The day's draft state is kept for the UTC day it belongs to, so the daily
@@ -27,24 +54,28 @@ export class DraftService {
   private readonly http = inject(HttpService);
   private readonly api = inject(ApiAddress).api;
   private readonly injector = inject(Injector);
+  private readonly random = inject(DRAFT_RANDOM);
 
   private dailyState: DailyDraftState | null = null;
+  /** The whole UTC date the kept daily state belongs to: a day of the month recurs every month. */
+  private dailyDate: string | null = null;
   private draft: DraftData | null = null;
 
   /** `refreshDraftStorage` is set on the first answer of a new day when an older day was kept. */
   async getDailyDraft(now: Date = new Date()): Promise<DailyDraftState> {
     const kept = this.dailyState;
-    if (kept && Number(kept.day) === now.getUTCDate()) {
+    if (kept && this.dailyDate === utcDate(now)) {
       kept.refreshDraftStorage = false;
       return kept;
     }
-    const reply = await this.http.get<DailyDraftState>(this.api`drafts/daily/${this.env.uniqueId()}`);
-    if (!isPlainRecord(reply)) {
-      throw new HttpError(0, 'The daily draft is unreadable', reply);
-    }
-    reply.refreshDraftStorage = kept !== null;
-    this.dailyState = reply;
-    return reply;
+    const reply = checkReply(
+      DailyDraftStateSchema,
+      await this.http.get(this.api`drafts/daily/${this.env.uniqueId()}`),
+    );
+    const state: DailyDraftState = { ...reply, refreshDraftStorage: kept !== null };
+    this.dailyState = state;
+    this.dailyDate = dateOfDay(state.day, now);
+    return state;
   }
 
   /** The day's draft is done: until the next day the daily state answers completed. */
@@ -61,12 +92,10 @@ export class DraftService {
     if (kept && Number(draftId) > 0 && Number(kept.draftId) === Number(draftId)) {
       return kept;
     }
-    const reply = await this.http.get<DraftData>(
-      this.api`drafts/${draftId}/get/${this.env.uniqueId()}/${formationId}/`,
+    const reply = checkReply(
+      DraftDataSchema,
+      await this.http.get(this.api`drafts/${draftId}/get/${this.env.uniqueId()}/${formationId}/`),
     );
-    if (!isPlainRecord(reply)) {
-      throw new HttpError(0, 'The draft is unreadable', reply);
-    }
     if (!reply.restart) {
       this.draft = reply;
     }
@@ -83,12 +112,28 @@ export class DraftService {
     return checkReply(DraftSaveResultSchema, await this.http.post(address, positions));
   }
 
+  /** Submits the starters of the daily draft of `day` against that day's conditions. */
+  async saveDaily(
+    draftId: PathValue,
+    positions: PositionData[],
+    day: PathValue,
+  ): Promise<DailyDraftSaveResult> {
+    const address = this.api`drafts/${draftId}/daily/save/${this.env.uniqueId()}/${day}`;
+    return checkReply(DailyDraftSaveResultSchema, await this.http.post(address, positions));
+  }
+
+  /** Drops the draft on the server; the next read of it answers `restart`. */
+  async remove(draftId: PathValue): Promise<void> {
+    await this.http.post(this.api`drafts/${draftId}/remove/${this.env.uniqueId()}`, {});
+  }
+
   /**
    * `count` distinct formations at random from the formation table, which holds none of those the
-   * server disabled. The table is asked for only here, so that it is never built before start-up has
-   * synced the disabled list, however early this service is created.
+   * server disabled, listed by ascending id; all that are left when fewer remain. The table is asked
+   * for only here, so that it is never built before start-up has synced the disabled list, however
+   * early this service is created.
    */
-  getRandomFormations(count: number, random: () => number = Math.random): FormationNames {
+  getRandomFormations(count: number, random: () => number = this.random): FormationNames {
     const table = this.injector.get(TeamService).formations;
     return drawFormations(count, [], formationNames(table), random);
   }

@@ -1,42 +1,44 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { ImageUrlPipe } from '../../core/pipes/image-url.pipe';
 import { closeOwnModal } from '../../core/ui/close-own-modal';
 import { AlertColor } from '../../core/ui/alert-color';
 import { UIService } from '../../core/ui/ui.service';
 import type { FormationNames } from '../formations/formations';
 
+/** One offered formation: the map entry it came as. */
+export interface FormationEntry {
+  key: string;
+  value: string;
+}
+
 /**
- * The formation choice of a new draft, until the squad-building screens draw it properly: it lists
- * the formations offered and closes with the chosen formation id; its close button closes it
+ * The five formations offered at the start of a draft, by ascending id; the picked one (after a
+ * confirm) closes the modal with its id. There is no close control: the back button closes it
  * without a choice.
  */
 @Component({
   selector: 'modal-draft-formation-pick',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent],
+  imports: [IonContent, ImageUrlPipe],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>Choose Formation</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="close" (click)="close()">Close</ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      @for (formation of choices(); track formation.id) {
-        <ion-button class="formation" expand="block" (click)="choose(formation.id, formation.name)">
-          {{ formation.name }}
-        </ion-button>
+    <ion-content class="draft-pick-modal">
+      <h2 class="title">Pick Draft Formation</h2>
+      @for (formation of choices(); track formation.key; let i = $index) {
+        <button
+          type="button"
+          class="formation fade-row"
+          [style.animation-delay.s]="i * 0.25"
+          (click)="pickFormation(formation)"
+        >
+          <span class="image"><img [src]="formation.key | imageUrl: 'formation'" alt="" /></span>
+          <span class="name">{{ formation.value }}</span>
+        </button>
       }
     </ion-content>
   `,
+  styleUrl: '../drafts/draft-pick-rows.scss',
 })
 export class DraftFormationPickModal {
   private readonly ui = inject(UIService);
@@ -44,26 +46,28 @@ export class DraftFormationPickModal {
 
   readonly formations = input<FormationNames>({});
 
-  /** Closes with the chosen formation id. */
+  /** Closes with the picked formation id. */
   declare readonly modalResult?: number;
 
-  readonly choices = computed(() =>
-    Object.entries(this.formations() ?? {}).map(([id, name]) => ({ id: Number(id), name: String(name) })),
+  readonly choices = computed<FormationEntry[]>(() =>
+    Object.entries(this.formations() ?? {})
+      .map(([key, value]) => ({ key, value: String(value) }))
+      .sort((a, b) => Number(a.key) - Number(b.key)),
   );
 
-  choose(id: number, name: string): void {
+  pickFormation(formation: FormationEntry): void {
     this.ui.showConfirm(
       {
-        title: name,
-        message: `Do you want to build your draft on the formation ${name}?`,
+        title: 'Pick Formations',
+        message: `Are you sure you want to pick ${formation.value}?`,
         color: AlertColor.yellow,
-        confirmButtonText: 'Choose',
+        confirmButtonText: 'Pick',
       },
-      () => closeOwnModal(this.host, this.ui, id),
+      () => closeOwnModal(this.host, this.ui, Number(formation.key)),
     );
   }
 
-  close(): void {
+  dismiss(): void {
     closeOwnModal(this.host, this.ui);
   }
 }

@@ -7,7 +7,7 @@ import type { AppEvents } from '../../../core/events/app-events';
 import { EventsService } from '../../../core/events/events.service';
 import type { Rewards } from '../../../core/models/rewards.models';
 import { UIService } from '../../../core/ui/ui.service';
-import { showGrantedRewards } from '../granted-rewards';
+import { showGrantedRewards } from '../../granted-rewards';
 import type { AllRewardsResult, Objective, ObjectiveId, ObjectiveSet } from '../objective.models';
 import {
   type RewardState,

@@ -6,7 +6,7 @@ import { AccountService } from '../../../core/account/account.service';
 import { AppEvents } from '../../../core/events/app-events';
 import { EventsService } from '../../../core/events/events.service';
 import { UIService } from '../../../core/ui/ui.service';
-import { showGrantedRewards } from '../granted-rewards';
+import { showGrantedRewards } from '../../granted-rewards';
 import type { NotRewardedAllResult, NotRewardedObjective, ObjectiveKind } from '../objective.models';
 import { ObjectiveService } from '../objective.service';
 

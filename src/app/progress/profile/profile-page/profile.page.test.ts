@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { recordEvents } from '../../../../testing/events';
 import { AccountService } from '../../../core/account/account.service';
+import { GiftService } from '../../gifts/gift.service';
 import { AnalyticService } from '../../../core/device/analytic.service';
 import { EventsService } from '../../../core/events/events.service';
 import { HttpError } from '../../../core/http/http-error';
@@ -22,7 +23,8 @@ describe('ProfilePage', () => {
     trackView = vi.fn();
     TestBed.configureTestingModule({
       providers: [
-        { provide: AccountService, useValue: { info: { name: 'Gary' }, getGifts } },
+        { provide: AccountService, useValue: { info: { name: 'Gary' } } },
+        { provide: GiftService, useValue: { getGifts } },
         { provide: NavigationService, useValue: { push } },
         { provide: AnalyticService, useValue: { trackView } },
         {

@@ -13,15 +13,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { giftOutline, listOutline } from 'ionicons/icons';
 
-import { AccountService } from '../../../core/account/account.service';
 import { AnalyticService } from '../../../core/device/analytic.service';
 import { AppEvents } from '../../../core/events/app-events';
 import { EventsService } from '../../../core/events/events.service';
 import { HeaderComponent } from '../../../core/header/header.component';
-import type { Gift } from '../../../core/models/profile.models';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import type { PageName, PageParamsArg } from '../../../core/navigation/page-registry';
 import { UIService } from '../../../core/ui/ui.service';
+import type { Gift } from '../../gifts/gift.models';
+import { GiftService } from '../../gifts/gift.service';
 import { ProfileAuthTab } from '../auth/profile-auth.tab';
 import { ProfileMainTab } from '../main-tab/profile-main.tab';
 
@@ -84,7 +84,7 @@ export type ProfileTabName = 'main' | 'auth';
   `,
 })
 export class ProfilePage {
-  private readonly accountService = inject(AccountService);
+  private readonly giftService = inject(GiftService);
   private readonly analytics = inject(AnalyticService);
   private readonly events = inject(EventsService);
   private readonly navigation = inject(NavigationService);
@@ -118,7 +118,7 @@ export class ProfilePage {
     this.ui.showLoading();
     let gifts: unknown;
     try {
-      gifts = (await this.accountService.getGifts())?.gifts;
+      gifts = (await this.giftService.getGifts())?.gifts;
     } catch (error) {
       this.opening = false;
       this.ui.showError(error);

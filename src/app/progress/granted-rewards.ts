@@ -1,7 +1,7 @@
-import { RewardsModal } from '../../cards';
-import type { AccountService } from '../../core/account/account.service';
-import type { Rewards } from '../../core/models/rewards.models';
-import type { UIService } from '../../core/ui/ui.service';
+import { RewardsModal } from '../cards';
+import type { AccountService } from '../core/account/account.service';
+import type { Rewards } from '../core/models/rewards.models';
+import type { UIService } from '../core/ui/ui.service';
 
 /**
  * Shows what the server has just granted and applies it to the account once the modal has closed,
@@ -13,8 +13,10 @@ export async function showGrantedRewards(
   accountService: AccountService,
   title: string,
   rewards: Rewards,
+  subTitle?: string,
 ): Promise<void> {
   // A modal that could not open answers at once, and the grant is applied all the same.
-  await ui.openModal(RewardsModal, { title, rewards, disableUpdatingCache: true });
+  const params = { title, rewards, disableUpdatingCache: true };
+  await ui.openModal(RewardsModal, subTitle === undefined ? params : { ...params, subTitle });
   accountService.processRewards(rewards);
 }
