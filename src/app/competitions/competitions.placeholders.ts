@@ -10,19 +10,3 @@ import { PlaceholderPageBase } from '../core/navigation/placeholder-page.base';
   template: `<page-placeholder title="Weekend League" infoKey="weekend-league" />`,
 })
 export class WeekendLeaguePage extends PlaceholderPageBase {}
-
-@Component({
-  selector: 'page-road-to-glory',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderFrame],
-  template: `<page-placeholder title="Road to Glory" infoKey="road-to-glory" />`,
-})
-export class RoadToGloryPage extends PlaceholderPageBase {}
-
-@Component({
-  selector: 'page-draft-league',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderFrame],
-  template: `<page-placeholder title="Draft League" infoKey="draft-league" />`,
-})
-export class DraftLeaguePage extends PlaceholderPageBase {}
