@@ -45,7 +45,9 @@ interface SquadMasterStart {
 
 /** The first eleven cards of a deal as starters. */
 const elevenOf = (start: SquadMasterStart) =>
-  start.items.slice(0, 11).map((card, i) => ({ cardId: card.id, position: card.position, positionIndex: i }));
+  start.items
+    .slice(0, 11)
+    .map((card, i) => ({ cardId: card.id, position: card.position, positionIndex: String(i) }));
 
 interface FlashMindStart {
   randomizer: number;
@@ -234,6 +236,9 @@ test.describe('mini-games routes', () => {
     expect((await finish(`2/${key}`, squad.slice(0, 10))).status).toBe(400);
     expect((await finish(`2/${key}`, [...squad.slice(0, 10), { ...squad[0] }])).status).toBe(400);
     expect((await finish(`2/${key}`, [...squad.slice(0, 10), { ...squad[10], cardId: 1 }])).status).toBe(400);
+    expect(
+      (await finish(`2/${key}`, [...squad.slice(0, 10), { ...squad[10], positionIndex: '1b' }])).status,
+    ).toBe(400);
     expect((await finish(`0/${key}`, squad)).status).toBe(400);
     expect((await finish(`2/296e`, squad)).status).toBe(400);
     const done = await finish(`2/${key}`, squad);

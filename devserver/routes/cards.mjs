@@ -191,13 +191,10 @@ function leaveCountOf(text) {
   return Number.isInteger(leave) && leave >= 0 ? leave : null;
 }
 
-/**
- * The positions a slot takes: the lookup's valid positions of the slot's code (lower-cased), or the
- * code alone when the lookup names none.
- */
+/** The positions a slot takes: the lookup's valid positions of the slot's code, or the code alone. */
 function allowedFor(slotPosition) {
-  const valid = lookupFilter.validPositionsData?.[slotPosition.toUpperCase()];
-  return valid?.length ? valid.map((code) => code.toLowerCase()) : [slotPosition];
+  const valid = lookupFilter.validPositionsData?.[slotPosition.toLowerCase()];
+  return valid?.length ? valid : [slotPosition];
 }
 
 /**

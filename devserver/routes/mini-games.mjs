@@ -240,7 +240,10 @@ function packRewards(packId, count) {
   return { packs: { [packId]: count }, packImages: { [packId]: packs[packId]?.imageId ?? packId } };
 }
 
-/** What is wrong with a squad-master finish body, or null: eleven distinct starters of the deal. */
+/**
+ * What is wrong with a squad-master finish body, or null: eleven distinct starters of the deal, each
+ * with its position index as the board sends it (the text of a whole number; a bare number passes).
+ */
 function squadProblem(body, cards) {
   if (!Array.isArray(body) || body.length !== SQUAD_SIZE) return `Expected a list of ${SQUAD_SIZE} positions`;
   const dealt = new Set(cards.map((card) => card.id));
@@ -250,7 +253,7 @@ function squadProblem(body, cards) {
       !isPlainObject(entry) ||
       !dealt.has(entry.cardId) ||
       typeof entry.position !== 'string' ||
-      !Number.isInteger(entry.positionIndex)
+      !/^\d+$/.test(String(entry.positionIndex))
     ) {
       return 'Every position needs { cardId of the deal, position, positionIndex }';
     }

@@ -13,5 +13,5 @@ export const MINIGAMES_PAGES = {
   'page-mini-games': () => import('./menu/mini-games.page').then((m) => m.MiniGamesPage),
   'page-flash-mind': () => import('./flash-mind/flash-mind.page').then((m) => m.FlashMindPage),
   'page-lucky-packs': () => import('./lucky-packs/lucky-packs.page').then((m) => m.LuckyPacksPage),
-  'page-squad-master': () => import('./minigames.placeholders').then((m) => m.SquadMasterPage),
+  'page-squad-master': () => import('./squad-master/squad-master.page').then((m) => m.SquadMasterPage),
 } satisfies PageLoaders;

@@ -26,6 +26,14 @@ export function encodePath(strings: TemplateStringsArray, values: readonly PathV
   return path;
 }
 
+/** The real-time hubs of the game server, under its base address. */
+export type HubPath =
+  | 'hub/game/online/standart'
+  | 'hub/game/online/weekend'
+  | 'hub/game/online/road-to-glory'
+  | 'hub/game/online/draft/league'
+  | 'hub/trading';
+
 /**
  * The one builder of the game server's addresses. A service takes the tag it needs and writes the
  * path after the API (or data) address as a template; every interpolated value is encoded:
@@ -51,4 +59,9 @@ export class ApiAddress {
   /** An address under `DataUrl` (the server configuration). */
   readonly data: PathTemplate = (strings, ...values) =>
     `${this.env.get('DataUrl') ?? ''}${encodePath(strings, values)}`;
+
+  /** The address of a hub: the base address followed by the hub's fixed path. */
+  hub(path: HubPath): string {
+    return `${this.env.get('BaseUrl') ?? ''}${path}`;
+  }
 }

@@ -26,7 +26,7 @@ const luckyPacksStart = {
   packsConfig: [{ id: 1, packId: 0 }],
 };
 const squadMasterStart = { ...attempts, randomizer: 42, items: [testCard(1)] };
-const starters = [{ cardId: 1, position: 'st', positionIndex: 0 }];
+const starters = [{ cardId: 1, position: 'st', positionIndex: '0' }];
 
 type Call = (s: MiniGamesService) => Promise<unknown>;
 

@@ -105,7 +105,7 @@ export class MiniGamesService {
 
   /** The formation and the key go into the address; the body is the bare list of starters. */
   async finishSquadMaster(
-    formation: number,
+    formation: number | string,
     key: string,
     positionsData: SquadPosition[],
   ): Promise<MiniGameResult> {

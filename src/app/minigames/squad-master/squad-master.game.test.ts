@@ -11,7 +11,7 @@ import {
 const RANDOMIZER = 90210;
 const deal = (count: number) => Array.from({ length: count }, (_, i) => testCard(i + 1));
 const squad = (count: number): SquadPosition[] =>
-  Array.from({ length: count }, (_, i) => ({ cardId: i + 1, position: 'cm', positionIndex: i }));
+  Array.from({ length: count }, (_, i) => ({ cardId: i + 1, position: 'cm', positionIndex: String(i) }));
 
 function play(seconds = 90, cards = deal(90)) {
   const events: string[] = [];

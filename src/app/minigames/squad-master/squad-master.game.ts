@@ -1,5 +1,6 @@
 import type { Card } from '../../core/models/card.models';
 import { Countdown, type TickSource, timerLabel } from '../shared/countdown';
+import type { PositionData } from '../../squads/squads.models';
 import { encodeKey } from '../shared/mini-game-key';
 
 export const SQUAD_MASTER_PACKS = 10;
@@ -9,11 +10,7 @@ export const SQUAD_SIZE = 11;
 export const SQUAD_MASTER_EXTRA_SECONDS = 31;
 
 /** One starter as the formation board reports it. */
-export interface SquadPosition {
-  cardId: number;
-  position: string;
-  positionIndex: number;
-}
+export type SquadPosition = PositionData;
 
 export const SquadMasterTexts = {
   timeIsOver: 'Time is over',
@@ -58,7 +55,8 @@ export function squadMasterRules(rules: {
 
 /** The finish call: the formation id and key go into the address, the positions are the body. */
 export interface SquadMasterFinish {
-  formation: number;
+  /** The board's formation id (text once chosen on the formation picker). */
+  formation: number | string;
   key: string;
   positionsData: SquadPosition[];
 }
@@ -195,7 +193,10 @@ export class SquadMasterGame {
    * "Finish" confirmed: stops the countdown and hands out the finish call, once; null when the
    * squad is not complete or the game is no longer being played (time ran out meanwhile).
    */
-  confirmFinish(formation: number, positionsData: readonly SquadPosition[]): SquadMasterFinish | null {
+  confirmFinish(
+    formation: number | string,
+    positionsData: readonly SquadPosition[],
+  ): SquadMasterFinish | null {
     if (this.checkSquad(positionsData).kind !== 'confirm') return null;
     this.countdown.stop();
     this.phase = 'finishing';
