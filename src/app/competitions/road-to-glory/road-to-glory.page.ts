@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  type OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -21,13 +13,12 @@ import { informationCircleOutline, stopwatchOutline } from 'ionicons/icons';
 import { RewardsModal } from '../../cards';
 import { AnalyticService } from '../../core/device/analytic.service';
 import { ServerInfoModal } from '../../core/dialogs/server-info.modal';
-import { AppEvents } from '../../core/events/app-events';
-import { EventsService } from '../../core/events/events.service';
 import { HeaderComponent } from '../../core/header/header.component';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { Environment } from '../../core/settings/environment';
 import { AlertColor } from '../../core/ui/alert-color';
 import { UIService } from '../../core/ui/ui.service';
+import { Matchmaking, type MatchmakingHub, SEARCH_FAILED_TEXT } from '../../matches';
 import { TeamService } from '../../squads';
 import type { Road, RoadCheckpoint, RoadToGloryState } from './road-to-glory.models';
 import { RoadToGloryService } from './road-to-glory.service';
@@ -56,15 +47,23 @@ import { matchesLeftLabel } from './road-track';
   ],
   templateUrl: './road-to-glory.page.html',
   styleUrl: './road-to-glory.page.scss',
+  providers: [Matchmaking],
 })
 export class RoadToGloryPage implements OnInit {
   private readonly roadToGloryService = inject(RoadToGloryService);
   private readonly teamService = inject(TeamService);
   private readonly ui = inject(UIService);
   private readonly navigation = inject(NavigationService);
-  private readonly events = inject(EventsService);
   private readonly analytics = inject(AnalyticService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly matchmaking = inject(Matchmaking);
+
+  /** After a match the state and road are read again, and a new connection opens only if that worked. */
+  private readonly hub: MatchmakingHub = {
+    path: 'hub/game/online/road-to-glory',
+    searchFailureText: SEARCH_FAILED_TEXT,
+    computerStart: () => this.roadToGloryService.startAI(),
+    afterMatch: () => this.loadState(),
+  };
 
   protected readonly showInfoButton = inject(Environment).isOn('HeaderBtnRoadToGlory');
 
@@ -76,15 +75,8 @@ export class RoadToGloryPage implements OnInit {
     return state ? matchesLeftLabel(state.todayMatchesLeft) : undefined;
   });
 
-  /** Set once the page has subscribed to the end of matches: the first time its opening succeeds. */
-  private opened = false;
-  private destroyed = false;
-
   constructor() {
     addIcons({ informationCircleOutline, stopwatchOutline });
-    this.destroyRef.onDestroy(() => {
-      this.destroyed = true;
-    });
   }
 
   ngOnInit(): void {
@@ -100,14 +92,8 @@ export class RoadToGloryPage implements OnInit {
    * Reads the state, then its road (from the hour's cache when it is the same road), then runs
    * `next`, or hides the overlay. A failure keeps what the page held; answers whether it succeeded.
    */
-  async reloadState(next?: () => void | Promise<void>): Promise<boolean> {
-    try {
-      const state = await this.roadToGloryService.getState();
-      const road = await this.roadToGloryService.getRoad(state.roadId);
-      this.state.set(state);
-      this.road.set(road);
-    } catch (error) {
-      this.ui.showError(error);
+  async reloadState(next?: () => Promise<unknown>): Promise<boolean> {
+    if (!(await this.loadState())) {
       return false;
     }
     if (next) {
@@ -118,38 +104,37 @@ export class RoadToGloryPage implements OnInit {
     return true;
   }
 
-  /** The first successful opening subscribes to the end of matches; every one opens a connection. */
-  private async open(): Promise<void> {
-    if (!this.opened) {
-      this.opened = true;
-      this.events.listen(AppEvents.GameFinished, () => this.processFinishedGame(), this.destroyRef);
+  /** The state and its road; a failure goes to the error alert (which hides the overlay). */
+  private async loadState(): Promise<boolean> {
+    try {
+      const state = await this.roadToGloryService.getState();
+      const road = await this.roadToGloryService.getRoad(state.roadId);
+      this.state.set(state);
+      this.road.set(road);
+      return true;
+    } catch (error) {
+      this.ui.showError(error);
+      return false;
     }
-    await this.initHubConnection();
   }
 
-  private async initHubConnection(): Promise<void> {
-    if (this.destroyed) {
-      return;
-    }
-    this.ui.hideLoading();
-  }
-
-  /** A match page has left: the state is read again, then a new connection opens. */
-  processFinishedGame(): void {
-    this.ui.showLoading();
-    void this.reloadState(() => this.initHubConnection());
+  /** The connection's start hides the overlay; a failed start shows its alert and leaves. */
+  private open(): Promise<boolean> {
+    return this.matchmaking.open(this.hub);
   }
 
   /**
-   * The squad check, then the search. A page whose first state read failed holds no connection:
-   * the opening runs again first, and a failure there shows its error and goes no further.
+   * The squad check, then the search. Without a connection (the state read failed at the opening or
+   * after a match) the opening runs again first; when it fails, its alert shows and nothing follows.
    */
   async startMatch(): Promise<void> {
     this.ui.showLoading();
-    if (!this.opened && !(await this.reloadState(() => this.open()))) {
-      return;
+    if (!this.matchmaking.connected) {
+      if (!(await this.reloadState(() => this.open())) || !this.matchmaking.connected) {
+        return;
+      }
+      this.ui.showLoading();
     }
-    this.ui.showLoading();
     let completed: boolean;
     try {
       completed = await this.teamService.isMainSquadCompleted();
@@ -171,11 +156,7 @@ export class RoadToGloryPage implements OnInit {
       );
       return;
     }
-    await this.searchRandomOpponent();
-  }
-
-  private async searchRandomOpponent(): Promise<void> {
-    // The search over the road-to-glory hub.
+    await this.matchmaking.searchRandomOpponent();
   }
 
   /** Acts also when only the road's end is set: collecting then moves the account to the next road. */
