@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, type OnInit, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,6 +12,7 @@ import { informationCircleOutline } from 'ionicons/icons';
 
 import { AnalyticService } from '../../core/device/analytic.service';
 import { HeaderComponent } from '../../core/header/header.component';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { MenuOpener } from '../../core/navigation/menu-opener';
 import { ImageUrlPipe } from '../../core/pipes/image-url.pipe';
 import { UIService } from '../../core/ui/ui.service';
@@ -30,7 +30,7 @@ const PAGE_SIZE = 100;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonButton,

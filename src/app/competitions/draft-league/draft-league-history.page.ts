@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -15,6 +14,7 @@ import { ImageUrlPipe } from '../../core/pipes/image-url.pipe';
 import { UIService } from '../../core/ui/ui.service';
 import type { DraftLeagueHistory } from './draft-league.models';
 import { DraftLeagueService } from './draft-league.service';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 
 /** The account's past leagues; the rewards of those not yet collected are collected all at once. */
 @Component({
@@ -25,7 +25,7 @@ import { DraftLeagueService } from './draft-league.service';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonIcon,

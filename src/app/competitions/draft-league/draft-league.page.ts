@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,6 +20,7 @@ import { UrlBuilder } from '../../core/utils/url-builder';
 import { DraftLeagueStartFlow } from './draft-league-start.flow';
 import type { DraftLeagueState } from './draft-league.models';
 import { DraftLeagueService } from './draft-league.service';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 
 export const WEEKLY_LIMIT_MESSAGE =
   'You have reached the weekly match limit in Draft League. You will no longer get rewards for ' +
@@ -40,7 +40,7 @@ export const WEEKLY_LIMIT_MESSAGE =
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonIcon,
     IonTitle,

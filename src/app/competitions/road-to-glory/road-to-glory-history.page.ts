@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -14,12 +13,22 @@ import { HeaderComponent } from '../../core/header/header.component';
 import { UIService } from '../../core/ui/ui.service';
 import type { RoadToGloryHistory } from './road-to-glory.models';
 import { RoadToGloryService } from './road-to-glory.service';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 
 /** The account's past roads; the rewards of those not yet collected are collected all at once. */
 @Component({
   selector: 'page-road-to-glory-history',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon],
+  imports: [
+    HeaderComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonTitle,
+    IonContent,
+    IonIcon,
+  ],
   template: `
     <ion-header>
       <header></header>

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,6 +23,7 @@ import type { Road, RoadCheckpoint, RoadToGloryState } from './road-to-glory.mod
 import { RoadToGloryService } from './road-to-glory.service';
 import { RoadTrackComponent } from './road-track.component';
 import { matchesLeftLabel } from './road-track';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 
 /**
  * The current road with the account's glory points, the start of its matches and the collection of
@@ -38,7 +38,7 @@ import { matchesLeftLabel } from './road-track';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonIcon,
     IonTitle,

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -16,6 +15,7 @@ import { Matchmaking } from '../matchmaking/matchmaking';
 import { type MatchmakingHub, SEARCH_FAILED_TEXT } from '../matchmaking/matchmaking-hub';
 import { FriendlyMatchesTab } from './friendly-matches.tab';
 import { OnlineMatchesTab } from './online-matches.tab';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 
 type MatchesTab = 'online' | 'friendly';
 
@@ -33,7 +33,7 @@ type MatchesTab = 'online' | 'friendly';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonTabBar,
     IonTabButton,

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, type OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -42,6 +41,7 @@ import {
   INITIALIZING_TRADING_TEXT,
   roomText,
 } from './trading-start-rules';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 
 type TradingTabName = 'online' | 'friendly';
 
@@ -60,7 +60,7 @@ type TradingTabName = 'online' | 'friendly';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonIcon,
     IonTitle,

@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,6 +26,7 @@ import {
 } from '../../../progress/index';
 import type { LeaderboardItem } from '../../../progress/progress.models';
 import { PlaceBadgeComponent } from './place-badge.component';
+import { BackButtonComponent } from '../../../core/navigation/back-button.component';
 
 const PAGE_SIZE = 20;
 
@@ -39,7 +39,7 @@ const PAGE_SIZE = 20;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonIcon,

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -15,6 +14,7 @@ import { UIService } from '../../../core/ui/ui.service';
 import type { LeagueRankingInfo } from '../weekend-league.models';
 import { WeekendLeagueAllRanksComponent } from './weekend-league-all-ranks.component';
 import { WeekendLeagueRanksComponent } from './weekend-league-ranks.component';
+import { BackButtonComponent } from '../../../core/navigation/back-button.component';
 
 type RankingTab = 'current' | 'all';
 
@@ -30,7 +30,7 @@ type RankingTab = 'current' | 'all';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonTabBar,
     IonTabButton,
