@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   type AfterViewInit,
+  Injector,
   inject,
   viewChild,
 } from '@angular/core';
@@ -13,7 +14,7 @@ import { NavigationService } from '../core/navigation/navigation.service';
 import { StartupService } from '../core/startup/startup.service';
 import { UIService } from '../core/ui/ui.service';
 import { ComputerMatchStart, GameService } from '../matches/index';
-import { provideTestMatchStart, provideTestNavigation } from './test-navigation';
+import { provideTestMatchStart, provideTestNavigation, provideTestTradingMessages } from './test-navigation';
 
 /** The root: nothing but the app's navigation stack, filled once start-up has run. */
 @Component({
@@ -29,6 +30,7 @@ export class AppComponent implements AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly computerMatch = inject(ComputerMatchStart);
   private readonly games = inject(GameService);
+  private readonly injector = inject(Injector);
   private readonly nav = viewChild.required(IonNav);
 
   ngAfterViewInit(): void {
@@ -37,6 +39,7 @@ export class AppComponent implements AfterViewInit {
     this.destroyRef.onDestroy(() => this.navigation.detach(nav));
     provideTestNavigation(this.navigation);
     provideTestMatchStart(this.computerMatch, this.games);
+    provideTestTradingMessages(this.injector);
     // Once the first screen is up, the overlays' code follows in idle time.
     void this.startup.run().then(() => this.ui.warmUp());
   }
