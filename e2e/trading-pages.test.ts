@@ -1,8 +1,20 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-import { API, FIXTURE_ID, alertButton, button, pushPage, signInKeptAccount, storedValue } from './helpers';
+import { HUBS, type StandIn, expect, test } from './fixtures';
+import {
+  API,
+  FIXTURE_ID,
+  alertButton,
+  button,
+  homePage,
+  overlay,
+  pushPage,
+  signInKeptAccount,
+  storedValue,
+  topPageParams,
+} from './helpers';
 
+const startPage = (page: Page) => page.locator('page-trading-start');
 const wishlistPage = (page: Page) => page.locator('page-trading-wishlist');
 const picker = (page: Page) => page.locator('page-trading-wishlist-select');
 const historyPage = (page: Page) => page.locator('page-history-trading');
@@ -11,54 +23,95 @@ const PICKER_PATH = new RegExp(`${API}cards/all/collection-data/${FIXTURE_ID}/\\
 
 const template = (id: number, message: string) => ({ id, message });
 
+/** Signs in and opens trading from the Play tab, past its notice. */
+async function openTrading(
+  page: Page,
+  standIn: StandIn,
+  stored: Record<string, unknown> = {},
+): Promise<void> {
+  await signInKeptAccount(page, standIn, { stored });
+  await homePage(page).locator('tab-play .trading').click();
+  await alertButton(page, 'OK').click();
+  await expect(startPage(page)).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+}
+
+/** A trade as the hub's "Connected" opens it. */
+const START_DATA = {
+  id: 9100,
+  profileId1: 1001,
+  profileId2: 1002,
+  accountName1: 'Gary Fixture',
+  accountName2: 'Nora Keller',
+  associationLogo1: 0,
+  associationLogo2: 0,
+  wishlist1: [],
+  wishlist2: [],
+  messages: { 1001: 'Best cards please', 1002: 'Hi' },
+  tradingLimit: 10000,
+  disableCoins: false,
+};
+
 test.describe('trading pages', () => {
-  test('the quick messages: two taps swap, "Change" puts in an unused template, "Save" keeps the list', async ({
+  test('gear → "Configure Messages": swap, change and "Save"; the next trade gets the new order', async ({
     page,
     standIn,
   }) => {
-    const stored = [template(1, 'Hello!'), template(2, 'Good luck!'), template(3, 'Nice cards!')];
-    await signInKeptAccount(page, standIn, { stored: { 'trading-messages-list': stored } });
-    const open = () =>
-      page.evaluate(() =>
-        (
-          window as unknown as { __torvikTestCommands: { configureTradingMessages(): Promise<void> } }
-        ).__torvikTestCommands.configureTradingMessages(),
-      );
-    await open();
+    await openTrading(page, standIn);
+    // The first templates of the run fill the list: the first 14 of the server's 18.
+    await expect
+      .poll(async () => ((await storedValue(page, 'trading-messages-list')) as unknown[])?.length)
+      .toBe(14);
+    await startPage(page).getByRole('button', { name: 'Settings' }).click();
+    await page.locator('popover-modal').getByText('Configure Messages').click();
     const settings = page.locator('ion-modal torvik-modal');
     const messages = settings.locator('.message');
-    await expect(messages).toHaveText(['Hello!', 'Good luck!', 'Nice cards!']);
+    await expect(messages).toHaveCount(14);
+    await expect(messages.nth(0)).toHaveText('Hello!');
 
     await messages.nth(0).click();
     await messages.nth(2).click();
-    await expect(messages).toHaveText(['Nice cards!', 'Good luck!', 'Hello!']);
+    await expect(messages.nth(0)).toHaveText('Nice cards!');
+    await expect(messages.nth(2)).toHaveText('Hello!');
 
     await messages.nth(1).click();
     await settings.getByRole('button', { name: 'Change' }).click();
     const offered = page.locator('entities-list-modal .entry');
-    await expect(offered).toHaveCount(15);
-    await expect(offered.first()).toHaveText('Add more coins please');
-    await offered.filter({ hasText: 'Deal?' }).click();
-    await expect(messages).toHaveText(['Nice cards!', 'Deal?', 'Hello!']);
+    await expect(offered).toHaveText([
+      'Any icons?',
+      'Looking for strikers',
+      'Looking for keepers',
+      'Fair trade only',
+    ]);
+    await offered.filter({ hasText: 'Fair trade only' }).click();
+    await expect(messages.nth(1)).toHaveText('Fair trade only');
 
     await settings.getByRole('button', { name: 'Save' }).click();
     await expect(settings).toHaveCount(0);
-    expect(await storedValue(page, 'trading-messages-list')).toEqual([
-      template(3, 'Nice cards!'),
-      template(9, 'Deal?'),
-      template(1, 'Hello!'),
-    ]);
-    await open();
-    await expect(messages).toHaveText(['Nice cards!', 'Deal?', 'Hello!']);
+    const saved = [template(3, 'Nice cards!'), template(18, 'Fair trade only'), template(1, 'Hello!')];
+    expect(((await storedValue(page, 'trading-messages-list')) as unknown[]).slice(0, 3)).toEqual(saved);
+
+    // The next search reads the list anew and hands it to the live trade with its start data.
+    await standIn.hubScript(HUBS.trading, {
+      method: 'AddConnection',
+      reply: true,
+      messages: [{ target: 'Connecting' }, { target: 'Connected', arguments: [START_DATA] }],
+    });
+    await page.locator('tab-online-trading .start-trading').click();
+    await expect(page.locator('page-trading')).toBeVisible({ timeout: 10_000 });
+    const params = await topPageParams(page);
+    expect((params['messagesTemplates'] as unknown[]).slice(0, 3)).toEqual(saved);
   });
 
-  test('the wishlist: picked cards join in rating order and are stored; the picker leaves them out next time', async ({
+  test('the wishlist from the trading tab: picks join in rating order, the tab previews them, the search sends their ids', async ({
     page,
     standIn,
   }) => {
-    await signInKeptAccount(page, standIn);
-    await pushPage(page, 'page-trading-wishlist');
+    await openTrading(page, standIn);
+    await expect(page.locator('tab-online-trading .wishlist-count')).toHaveText('0/28');
+    await page.locator('tab-online-trading .trading-wishlist').click();
     await expect(wishlistPage(page).getByText('No cards', { exact: true })).toBeVisible();
+    await expect(overlay(page)).toHaveCount(0);
     expect(await standIn.requests(`${API}cards/collection-data/${FIXTURE_ID}`)).toHaveLength(0);
 
     await wishlistPage(page).getByRole('button', { name: 'Add Cards' }).click();
@@ -92,11 +145,13 @@ test.describe('trading pages', () => {
     await picker(page).locator('ion-back-button').click();
     await expect(picker(page)).toHaveCount(0);
 
-    // Removing one keeps the others in their order.
-    await wishlistPage(page).locator('.card-cell').nth(1).click();
-    await wishlistPage(page).getByRole('button', { name: 'Remove Cards' }).click();
-    await expect(wishlistPage(page).locator('.card-cell')).toHaveCount(2);
-    expect(await storedValue(page, 'trading-wishlist')).toEqual([ids[0], ids[2]]);
+    // Back on the trading tab: the preview of the three, and the next search carries their ids as text.
+    await wishlistPage(page).locator('ion-back-button').click();
+    await expect(page.locator('tab-online-trading .wishlist-count')).toHaveText('3/28');
+    await expect(page.locator('tab-online-trading .wishlist-card')).toHaveCount(3);
+    await page.locator('tab-online-trading .start-trading').click();
+    const join = await standIn.waitForHubCall(HUBS.trading, 'AddConnection', FIXTURE_ID);
+    expect((join.arguments?.[1] as { wishlist: string }).wishlist).toBe(JSON.stringify(ids));
   });
 
   test('a full wishlist says so and opens no picker', async ({ page, standIn }) => {
@@ -116,8 +171,8 @@ test.describe('trading pages', () => {
     page,
     standIn,
   }) => {
-    await signInKeptAccount(page, standIn);
-    await pushPage(page, 'page-history-trading');
+    await openTrading(page, standIn);
+    await startPage(page).getByRole('button', { name: 'Trading history' }).click();
     await expect(historyPage(page).locator('th')).toHaveText([
       'Status',
       'Date',

@@ -3,7 +3,6 @@ import {
   Component,
   DestroyRef,
   type AfterViewInit,
-  Injector,
   inject,
   viewChild,
 } from '@angular/core';
@@ -13,8 +12,9 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { NavigationService } from '../core/navigation/navigation.service';
 import { StartupService } from '../core/startup/startup.service';
 import { UIService } from '../core/ui/ui.service';
-import { ComputerMatchStart, GameService } from '../matches/index';
-import { provideTestMatchStart, provideTestNavigation, provideTestTradingMessages } from './test-navigation';
+import { GameService } from '../matches/game/game.service';
+import { ComputerMatchStart } from '../matches/start/computer-match-start';
+import { provideTestMatchStart, provideTestNavigation } from './test-navigation';
 
 /** The root: nothing but the app's navigation stack, filled once start-up has run. */
 @Component({
@@ -30,7 +30,6 @@ export class AppComponent implements AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly computerMatch = inject(ComputerMatchStart);
   private readonly games = inject(GameService);
-  private readonly injector = inject(Injector);
   private readonly nav = viewChild.required(IonNav);
 
   ngAfterViewInit(): void {
@@ -39,7 +38,6 @@ export class AppComponent implements AfterViewInit {
     this.destroyRef.onDestroy(() => this.navigation.detach(nav));
     provideTestNavigation(this.navigation);
     provideTestMatchStart(this.computerMatch, this.games);
-    provideTestTradingMessages(this.injector);
     // Once the first screen is up, the overlays' code follows in idle time.
     void this.startup.run().then(() => this.ui.warmUp());
   }

@@ -1,5 +1,3 @@
-import type { Injector } from '@angular/core';
-
 import type { ComputerMatchStart, GameService } from '../matches/index';
 import { GameType } from '../matches/matches.models';
 import type { NavigationService } from '../core/navigation/navigation.service';
@@ -24,16 +22,4 @@ export function provideTestMatchStart(computerMatch: ComputerMatchStart, games: 
   provideTestCommand('startComputerMatch', (type: GameType = GameType.StandartMatches) =>
     computerMatch.run({ start: () => games.start(type) }),
   );
-}
-
-/**
- * Development and test builds: an end-to-end test may open the quick-message settings as the
- * trading page's "Configure Messages" does; their code is loaded only when asked for.
- */
-export function provideTestTradingMessages(injector: Injector): void {
-  provideTestCommand('configureTradingMessages', async () => {
-    const { TradingMessagesSettings } =
-      await import('../trading/messages-settings/trading-messages-settings');
-    void injector.get(TradingMessagesSettings).open();
-  });
 }

@@ -28,6 +28,12 @@ describe('WeekendLeagueService', () => {
     ['qualify', (s: WeekendLeagueService) => s.qualify(), `weekend-league/qualify/${ENCODED_UID}/`],
     ['getRewards', (s: WeekendLeagueService) => s.getRewards(), `weekend-league/rewards/${ENCODED_UID}`],
     ['getState', (s: WeekendLeagueService) => s.getState(), `weekend-league/state/${ENCODED_UID}`],
+    [
+      'getRankingInfo',
+      (s: WeekendLeagueService) => s.getRankingInfo(),
+      `weekend-league/ranking/info/${ENCODED_UID}`,
+    ],
+    ['getHistory', (s: WeekendLeagueService) => s.getHistory(), `weekend-league/history/${ENCODED_UID}`],
   ])('%s asks GET %s and hands a failure on', async (_name, call, path) => {
     const failure = new HttpError(500, 'down');
     get.mockRejectedValue(failure);
@@ -65,6 +71,12 @@ describe('WeekendLeagueService', () => {
       { schedule: { state: 1 } },
     ],
     ['a state that is a list', (s: WeekendLeagueService) => s.getState(), []],
+    [
+      'rank rewards whose coins are no number',
+      (s: WeekendLeagueService) => s.getRankingInfo(),
+      { currentRank: 1, ranks: { '0': { currentRankName: 'Bronze 3', rewards: { Coins: 'lots' } } } },
+    ],
+    ['history rows that are no list', (s: WeekendLeagueService) => s.getHistory(), { items: {} }],
   ])('fails %s as an unreadable reply does', async (_name, call, reply) => {
     const heard = vi.fn();
     TestBed.inject(EventsService).subscribe(AppEvents.WeekendLeagueStateUpdated, heard);
@@ -81,5 +93,26 @@ describe('WeekendLeagueService', () => {
     const read = service.getState().then((value) => [value, heard.mock.calls.length]);
     await expect(read).resolves.toEqual([state, 1]);
     expect(heard).toHaveBeenCalledWith(state);
+  });
+
+  it('brings rank rewards into the rewards record with lower-case keys', async () => {
+    get.mockResolvedValue({
+      currentRank: '2',
+      isRewarded: 0,
+      ranks: {
+        '0': { currentRankName: 'Bronze 3', currentRankWins: 0, rewards: { Coins: 500 } },
+        '12': {
+          currentRankName: 'Top 250',
+          rewards: { Coins: 9000, Packs: { '3': 1 }, PackImages: { '3': 7 } },
+        },
+        '13': { currentRankName: 'Top 150' },
+      },
+    });
+    const info = await service.getRankingInfo();
+    expect(info.currentRank).toBe(2);
+    expect(info.isRewarded).toBe(false);
+    expect(info.ranks['0'].rewards).toEqual({ coins: 500 });
+    expect(info.ranks['12'].rewards).toEqual({ coins: 9000, packs: { '3': 1 }, packImages: { '3': 7 } });
+    expect(info.ranks['13'].rewards).toEqual({});
   });
 });

@@ -7,7 +7,14 @@ import { HttpService } from '../../core/http/http.service';
 import { checkReply, flag, numeric } from '../../core/http/reply-schema';
 import { Environment } from '../../core/settings/environment';
 import { type WeekendLeagueState, WeekendLeagueStateSchema } from '../../core/models/weekend-league.models';
-import { type WeekendLeagueRewardsReply, WeekendLeagueRewardsReplySchema } from './weekend-league.models';
+import {
+  type LeagueRankingInfo,
+  LeagueRankingInfoSchema,
+  type WeekendLeagueHistoryReply,
+  WeekendLeagueHistoryReplySchema,
+  type WeekendLeagueRewardsReply,
+  WeekendLeagueRewardsReplySchema,
+} from './weekend-league.models';
 
 /** The weekend tournament client. Failures go to the caller. */
 @Injectable({ providedIn: 'root' })
@@ -51,5 +58,21 @@ export class WeekendLeagueService {
     );
     this.events.publish(AppEvents.WeekendLeagueStateUpdated, state);
     return state;
+  }
+
+  /** The account's rank in the running tournament, with the whole ladder and its rewards. */
+  async getRankingInfo(): Promise<LeagueRankingInfo> {
+    return checkReply(
+      LeagueRankingInfoSchema,
+      await this.http.get(this.api`weekend-league/ranking/info/${this.env.uniqueId()}`),
+    );
+  }
+
+  /** The account's past tournaments. */
+  async getHistory(): Promise<WeekendLeagueHistoryReply> {
+    return checkReply(
+      WeekendLeagueHistoryReplySchema,
+      await this.http.get(this.api`weekend-league/history/${this.env.uniqueId()}`),
+    );
   }
 }

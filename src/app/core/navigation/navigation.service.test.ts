@@ -14,6 +14,10 @@ function fakeNav(pages: { component: unknown; element: HTMLElement }[]) {
       return true;
     }),
     push: vi.fn(async () => true),
+    removeIndex: vi.fn(async (index: number) => {
+      pages.splice(index, 1);
+      return true;
+    }),
   } as unknown as IonNav & { pop: ReturnType<typeof vi.fn> };
 }
 
@@ -43,5 +47,16 @@ describe('NavigationService', () => {
     expect(await navigation.pop()).toBe(popped);
     expect(guard).toHaveBeenCalledTimes(1);
     expect(await navigation.length()).toBe(left);
+  });
+
+  it('removes a page by its element wherever it stands, and nothing when it is not on the stack', async () => {
+    const navigation = TestBed.inject(NavigationService);
+    const twin = { component: 'Match', element: document.createElement('div') };
+    const below = { component: 'Menu', element: document.createElement('div') };
+    navigation.attach(fakeNav([root, below, twin, { ...top }]));
+    expect(await navigation.removePage(twin.element)).toBe(true);
+    expect(await navigation.stackComponents()).toEqual(['Home', 'Menu', 'Match']);
+    expect(await navigation.removePage(twin.element)).toBe(false);
+    expect(await navigation.length()).toBe(3);
   });
 });

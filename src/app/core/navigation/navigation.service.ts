@@ -67,6 +67,21 @@ export class NavigationService {
     return (await this.stack()).removeIndex(index, count);
   }
 
+  /**
+   * Removes the page shown by `pageElement` from wherever it stands in the stack (a page that hands
+   * over to the page above it and must not be gone back to); answers whether it was there.
+   */
+  async removePage(pageElement: HTMLElement): Promise<boolean> {
+    const nav = await this.stack();
+    const length = await stackLength(nav);
+    for (let index = 0; index < length; index++) {
+      if ((await nav.getByIndex(index))?.element === pageElement) {
+        return nav.removeIndex(index);
+      }
+    }
+    return false;
+  }
+
   async length(): Promise<number> {
     return stackLength(await this.stack());
   }

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   computed,
   inject,
   input,
@@ -21,6 +22,7 @@ import type { Card } from '../../core/models/card.models';
 import { ApplicationState } from '../../core/state/application-state';
 import { StorageService } from '../../core/storage/storage.service';
 import { UIService } from '../../core/ui/ui.service';
+import { Matchmaking } from '../../matches';
 import { type BoardData, type BoardPlace, FormationButton } from '../formation-board/board.models';
 import { FormationComponent } from '../formation-board/formation.component';
 import { storeSwap } from '../formation-board/swap-store';
@@ -37,6 +39,7 @@ import {
   swapPicks,
 } from './draft-build';
 import { DraftEnding, type EndingDraft } from './draft-ending';
+import { DraftLeagueSearch } from './draft-league-search';
 import {
   type DailyDraftConfig,
   type DraftCardChoice,
@@ -62,7 +65,7 @@ const FINISH_BUTTONS = [FormationButton.FinishDraft, FormationButton.ShowSubstit
   selector: 'page-draft-build',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormationComponent],
-  providers: [DraftEnding],
+  providers: [DraftEnding, DraftLeagueSearch, Matchmaking],
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
@@ -90,6 +93,8 @@ export class DraftBuildPage {
   private readonly state = inject(ApplicationState);
   private readonly analytics = inject(AnalyticService);
   private readonly ending = inject(DraftEnding);
+  private readonly leagueSearch = inject(DraftLeagueSearch);
+  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
 
   readonly data = input.required<DraftData>();
   readonly build = input.required<StartedDraftBuild>();
@@ -296,9 +301,8 @@ export class DraftBuildPage {
     const type = this.draftType();
     if (type === DraftType.Association) {
       await this.ending.finishAssociation(this.ended(), positionsData);
-    } else if (type === DraftType.League) {
-      // The draft league's opponent search takes over from a saved draft.
-      await this.ending.finishLeague(this.ended(), positionsData);
+    } else if (type === DraftType.League && (await this.ending.finishLeague(this.ended(), positionsData))) {
+      await this.leagueSearch.searchLeagueMatchOpponent(this.ended(), this.element);
     }
   }
 

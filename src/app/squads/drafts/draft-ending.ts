@@ -29,7 +29,10 @@ export class DraftEnding {
   private readonly storage = inject(StorageService);
   private readonly draftService = inject(DraftService);
 
-  /** A league draft is saved for the draft league, which plays only saved drafts. */
+  /**
+   * A league draft is saved for the draft league, which plays only saved drafts. A saved draft
+   * leaves the overlay up: the opponent search that follows hides it.
+   */
   async finishLeague(draft: EndingDraft, positionsData: PositionData[]): Promise<boolean> {
     this.ui.showLoading('Saving the draft...', 0);
     try {
@@ -38,7 +41,6 @@ export class DraftEnding {
       this.ui.showError(error);
       return false;
     }
-    this.ui.hideLoading();
     return true;
   }
 

@@ -5,16 +5,9 @@ import type { FakeKeyValueStore } from '../../../testing/fake-platform';
 import { EntitiesListModal } from '../../collections';
 import { UIService } from '../../core/ui/ui.service';
 import { KeyValueStoreAdapter } from '../../platform/key-value-store.adapter';
-import { TradingService } from '../service/trading.service';
 import type { MessageTemplate } from '../trading.models';
 import { TradingMessagesConfigModal } from './trading-messages-config.modal';
-import { TradingMessagesSettings } from './trading-messages-settings';
 
-const settle = async () => {
-  for (let i = 0; i < 5; i++) {
-    await new Promise((resolve) => setTimeout(resolve));
-  }
-};
 const entry = (id: number): MessageTemplate => ({ id, message: `Message ${id}` });
 const KEY = 'trading-messages-list';
 
@@ -26,17 +19,12 @@ describe('quick-message settings', () => {
     showError: ReturnType<typeof vi.fn>;
   };
   let store: FakeKeyValueStore;
-  let getMessagesTemplates: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     modals = stubModals();
     ui = { openModal: modals.openModal, hideModal: vi.fn(), showError: vi.fn() };
-    getMessagesTemplates = vi.fn(async () => ({ cache: true, data: [1, 2, 3, 4, 5].map(entry) }));
     TestBed.configureTestingModule({
-      providers: [
-        { provide: UIService, useValue: ui },
-        { provide: TradingService, useValue: { getMessagesTemplates } },
-      ],
+      providers: [{ provide: UIService, useValue: ui }],
     });
     store = TestBed.inject(KeyValueStoreAdapter) as FakeKeyValueStore;
   });
@@ -115,36 +103,5 @@ describe('quick-message settings', () => {
     await modal.save();
     expect(JSON.parse(store.values.get(KEY)!)).toEqual([entry(2), entry(1)]);
     expect(ui.hideModal).toHaveBeenCalledWith(undefined);
-  });
-
-  describe('opening', () => {
-    it('hands the modal every template and the stored list', async () => {
-      await store.set(KEY, [entry(3), entry(1)]);
-      void TestBed.inject(TradingMessagesSettings).open();
-      await settle();
-      expect(modals.last().component).toBe(TradingMessagesConfigModal);
-      expect(modals.last().params).toEqual({
-        templates: [1, 2, 3, 4, 5].map(entry),
-        messages: [entry(3), entry(1)],
-      });
-    });
-
-    it.each([
-      ['nothing stored', undefined],
-      ['a stored value that is no list of messages', { id: 1 }],
-    ])('%s: an empty list', async (_case, stored) => {
-      if (stored !== undefined) {
-        await store.set(KEY, stored);
-      }
-      void TestBed.inject(TradingMessagesSettings).open();
-      await settle();
-      expect(modals.last().params['messages']).toEqual([]);
-    });
-
-    it('opens nothing without the templates', async () => {
-      getMessagesTemplates.mockRejectedValue(new Error('offline'));
-      await TestBed.inject(TradingMessagesSettings).open();
-      expect(modals.opened).toHaveLength(0);
-    });
   });
 });

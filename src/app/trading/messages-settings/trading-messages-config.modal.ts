@@ -15,7 +15,7 @@ import { EntitiesListModal } from '../../collections';
 import { StorageService } from '../../core/storage/storage.service';
 import { closeOwnModal } from '../../core/ui/close-own-modal';
 import { UIService } from '../../core/ui/ui.service';
-import { TradingStorageKeys } from '../service/trading-storage-keys';
+import { TradingStorageKeys } from '../service/trading-storage';
 import type { MessageTemplate } from '../trading.models';
 import { type MessagesArrangement, replaceSelected, tapMessage, unusedTemplates } from './messages-rules';
 

@@ -37,7 +37,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { Environment } from '../../core/settings/environment';
 import { StorageService } from '../../core/storage/storage.service';
 import { UIService } from '../../core/ui/ui.service';
-import { TradingStorageKeys } from '../service/trading-storage-keys';
+import { TradingStorageKeys } from '../service/trading-storage';
 import {
   type WishlistCardId,
   entryId,

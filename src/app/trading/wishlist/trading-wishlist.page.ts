@@ -27,8 +27,8 @@ import { Environment } from '../../core/settings/environment';
 import { StorageService } from '../../core/storage/storage.service';
 import { UIService } from '../../core/ui/ui.service';
 import { TradingService } from '../service/trading.service';
-import { TradingStorageKeys } from '../service/trading-storage-keys';
-import { entryId, storedWishlist, wishlistLimit, wishlistPreview, withAddedCards } from './wishlist-rules';
+import { TradingStorage, TradingStorageKeys } from '../service/trading-storage';
+import { entryId, wishlistLimit, wishlistPreview, withAddedCards } from './wishlist-rules';
 
 /**
  * The cards the player wishes to receive in trades, kept on the device as card ids. Cards are
@@ -57,6 +57,7 @@ export class TradingWishlistPage implements OnInit {
   private readonly cards = inject(CardService);
   private readonly trading = inject(TradingService);
   private readonly storage = inject(StorageService);
+  private readonly tradingStorage = inject(TradingStorage);
   private readonly navigation = inject(NavigationService);
   private readonly analytics = inject(AnalyticService);
   private readonly ui = inject(UIService);
@@ -118,12 +119,7 @@ export class TradingWishlistPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    let ids: ReturnType<typeof storedWishlist>;
-    try {
-      ids = storedWishlist(await this.storage.get(TradingStorageKeys.wishlist));
-    } catch {
-      ids = [];
-    }
+    const ids = await this.tradingStorage.readWishlist();
     if (ids.length === 0) {
       this.entries.set([]);
       this.ui.hideLoading();

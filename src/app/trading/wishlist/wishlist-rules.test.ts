@@ -1,13 +1,6 @@
 import { testCard } from '../../../testing/cards';
 import type { CardItem } from '../../core/models/card.models';
-import {
-  pickOutcome,
-  pickerBody,
-  storedWishlist,
-  wishlistLimit,
-  wishlistPreview,
-  withAddedCards,
-} from './wishlist-rules';
+import { pickOutcome, pickerBody, wishlistLimit, wishlistPreview, withAddedCards } from './wishlist-rules';
 
 const item = (id: number, rating = 80, exists = false): CardItem => ({
   id,
@@ -49,18 +42,6 @@ describe('wishlist rules', () => {
       onlyPackable: true,
     });
     expect(pickerBody({}, [5, 9])).toEqual({ onlyPackable: true, skipCards: [5, 9] });
-  });
-
-  it.each([
-    [null, []],
-    ['[1,2]', []],
-    [{ 0: 1 }, []],
-    [
-      [1, '2', null, '', 3.5, Number.NaN],
-      [1, '2', 3.5],
-    ],
-  ])('reads the stored wishlist %j as %j', (stored, ids) => {
-    expect(storedWishlist(stored)).toEqual(ids);
   });
 
   it.each([

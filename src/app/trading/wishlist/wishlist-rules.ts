@@ -20,17 +20,6 @@ export function entryId(entry: CardItem): WishlistCardId {
   return entry.id ?? entry.data.id;
 }
 
-/** The stored ids; anything that is not a list of ids reads as an empty wishlist. */
-export function storedWishlist(stored: unknown): WishlistCardId[] {
-  if (!Array.isArray(stored)) {
-    return [];
-  }
-  return stored.filter(
-    (id): id is WishlistCardId =>
-      (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== ''),
-  );
-}
-
 /** The list after an addition: every entry, ordered by rating, highest first (ties keep their order). */
 export function withAddedCards(entries: readonly CardItem[], added: readonly CardItem[]): CardItem[] {
   return [...entries, ...added].sort((a, b) => (b.data.rating ?? 0) - (a.data.rating ?? 0));
