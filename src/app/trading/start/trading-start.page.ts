@@ -30,7 +30,7 @@ import { TradingHubConnectionFactory } from '../hub/trading-hub-connection.facto
 import { TradingStorage, normalizeTradingMessage } from '../service/trading-storage';
 import { TradingService } from '../service/trading.service';
 import { TradeStartDataSchema } from '../service/trading.schemas';
-import { TradingMessagesConfigModal } from '../trading.placeholders';
+import { TradingMessagesConfigModal } from '../messages-settings/trading-messages-config.modal';
 import type { MessageTemplate, TradeDuelConfig, TradeSearchOptions } from '../trading.models';
 import { FriendlyTradingTab } from './friendly-trading.tab';
 import { OnlineTradingTab } from './online-trading.tab';
