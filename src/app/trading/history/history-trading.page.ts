@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,6 +19,7 @@ import { DayPicker } from '../../progress';
 import { TradingService } from '../service/trading.service';
 import type { TradeHistoryItem, TradeHistoryPage } from '../trading.models';
 import { historyFilterBody } from './history-rules';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 
 /** The value of the "All" choices: read as no choice. */
 export const ALL_CHOICE = 'all';
@@ -35,7 +35,7 @@ export const ALL_CHOICE = 'all';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonButton,

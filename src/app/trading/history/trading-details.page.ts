@@ -7,7 +7,6 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -28,6 +27,7 @@ import { TradingService } from '../service/trading.service';
 import type { TradeDetails, TradeId } from '../trading.models';
 import { complaintArea, invitationLine } from './history-rules';
 import { ReportComplaintModal } from './report-complaint.modal';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 
 /** One side of the trade as its column shows it. */
 interface TradeSide {
@@ -47,7 +47,7 @@ interface TradeSide {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonButton,

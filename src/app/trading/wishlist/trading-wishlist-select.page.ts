@@ -7,7 +7,6 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -46,6 +45,7 @@ import {
   sameId,
   wishlistLimit,
 } from './wishlist-rules';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 
 /**
  * Every card packs can give, page by page under the card filter and the sort popover, from which
@@ -61,7 +61,7 @@ import {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonIcon,
     IonTitle,

@@ -7,7 +7,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -29,6 +28,7 @@ import { UIService } from '../../core/ui/ui.service';
 import { TradingService } from '../service/trading.service';
 import { TradingStorage, TradingStorageKeys } from '../service/trading-storage';
 import { entryId, wishlistLimit, wishlistPreview, withAddedCards } from './wishlist-rules';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 
 /**
  * The cards the player wishes to receive in trades, kept on the device as card ids. Cards are
@@ -43,7 +43,7 @@ import { entryId, wishlistLimit, wishlistPreview, withAddedCards } from './wishl
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonFooter,
