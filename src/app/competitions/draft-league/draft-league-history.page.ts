@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,14 +6,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { checkmark, trophy } from 'ionicons/icons';
 
-import { RewardsModal } from '../../cards';
 import { HeaderComponent } from '../../core/header/header.component';
 import { ImageUrlPipe } from '../../core/pipes/image-url.pipe';
-import { UIService } from '../../core/ui/ui.service';
-import type { DraftLeagueHistory } from './draft-league.models';
+import type { Rewards } from '../../core/models/rewards.models';
+import { type CollectableHistory, CollectableHistoryPage } from '../history/collectable-history';
+import type { DraftLeagueHistoryItem } from './draft-league.models';
 import { DraftLeagueService } from './draft-league.service';
 
 /** The account's past leagues; the rewards of those not yet collected are collected all at once. */
@@ -77,48 +75,18 @@ import { DraftLeagueService } from './draft-league.service';
       </table>
     </ion-content>
   `,
-  styleUrl: '../history-table.scss',
+  styleUrl: '../history/history-table.scss',
 })
-export class DraftLeagueHistoryPage implements OnInit {
+export class DraftLeagueHistoryPage extends CollectableHistoryPage<DraftLeagueHistoryItem> {
   private readonly draftLeagueService = inject(DraftLeagueService);
-  private readonly ui = inject(UIService);
 
-  /** An empty list until the reply; a failed read leaves it so, and the button does nothing. */
-  readonly data = signal<DraftLeagueHistory>({ hasRewards: false, items: [] });
+  protected readonly rewardsTitle = 'Draft League Rewards';
 
-  constructor() {
-    addIcons({ trophy, checkmark });
+  protected readHistory(): Promise<CollectableHistory<DraftLeagueHistoryItem>> {
+    return this.draftLeagueService.getHistory();
   }
 
-  ngOnInit(): void {
-    void this.load();
-  }
-
-  private async load(): Promise<void> {
-    this.ui.showLoading();
-    try {
-      this.data.set(await this.draftLeagueService.getHistory());
-      this.ui.hideLoading();
-    } catch (error) {
-      this.ui.showError(error);
-    }
-  }
-
-  async getHistoryRewards(): Promise<void> {
-    if (!this.data().hasRewards) {
-      return;
-    }
-    this.ui.showLoading();
-    try {
-      const { rewards } = await this.draftLeagueService.getHistoryRewards();
-      this.ui.hideLoading();
-      this.data.update((data) => ({
-        hasRewards: false,
-        items: data.items.map((item) => ({ ...item, rewarded: true })),
-      }));
-      void this.ui.openModal(RewardsModal, { rewards, title: 'Draft League Rewards' });
-    } catch (error) {
-      this.ui.showError(error);
-    }
+  protected collectRewards(): Promise<{ rewards: Rewards }> {
+    return this.draftLeagueService.getHistoryRewards();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,13 +6,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { checkmark, trophy } from 'ionicons/icons';
 
-import { RewardsModal } from '../../cards';
 import { HeaderComponent } from '../../core/header/header.component';
-import { UIService } from '../../core/ui/ui.service';
-import type { RoadToGloryHistory } from './road-to-glory.models';
+import type { Rewards } from '../../core/models/rewards.models';
+import { type CollectableHistory, CollectableHistoryPage } from '../history/collectable-history';
+import type { RoadToGloryHistoryItem } from './road-to-glory.models';
 import { RoadToGloryService } from './road-to-glory.service';
 
 /** The account's past roads; the rewards of those not yet collected are collected all at once. */
@@ -66,48 +64,18 @@ import { RoadToGloryService } from './road-to-glory.service';
       </table>
     </ion-content>
   `,
-  styleUrl: '../history-table.scss',
+  styleUrl: '../history/history-table.scss',
 })
-export class RoadToGloryHistoryPage implements OnInit {
+export class RoadToGloryHistoryPage extends CollectableHistoryPage<RoadToGloryHistoryItem> {
   private readonly roadToGloryService = inject(RoadToGloryService);
-  private readonly ui = inject(UIService);
 
-  /** An empty list until the reply; a failed read leaves it so, and the button does nothing. */
-  readonly data = signal<RoadToGloryHistory>({ hasRewards: false, items: [] });
+  protected readonly rewardsTitle = 'Road To Glory Rewards';
 
-  constructor() {
-    addIcons({ trophy, checkmark });
+  protected readHistory(): Promise<CollectableHistory<RoadToGloryHistoryItem>> {
+    return this.roadToGloryService.getHistory();
   }
 
-  ngOnInit(): void {
-    void this.load();
-  }
-
-  private async load(): Promise<void> {
-    this.ui.showLoading();
-    try {
-      this.data.set(await this.roadToGloryService.getHistory());
-      this.ui.hideLoading();
-    } catch (error) {
-      this.ui.showError(error);
-    }
-  }
-
-  async getHistoryRewards(): Promise<void> {
-    if (!this.data().hasRewards) {
-      return;
-    }
-    this.ui.showLoading();
-    try {
-      const { rewards } = await this.roadToGloryService.getHistoryRewards();
-      this.ui.hideLoading();
-      this.data.update((data) => ({
-        hasRewards: false,
-        items: data.items.map((item) => ({ ...item, rewarded: true })),
-      }));
-      void this.ui.openModal(RewardsModal, { rewards, title: 'Road To Glory Rewards' });
-    } catch (error) {
-      this.ui.showError(error);
-    }
+  protected collectRewards(): Promise<{ rewards: Rewards }> {
+    return this.roadToGloryService.getHistoryRewards();
   }
 }
