@@ -1,4 +1,4 @@
-import { type OnInit, inject, signal } from '@angular/core';
+import { Directive, type OnInit, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { checkmark, trophy } from 'ionicons/icons';
 
@@ -17,6 +17,7 @@ export interface CollectableHistory<Item extends { rewarded: boolean }> {
  * A history page of a competition: its past entries, whose rewards not yet collected are collected
  * all at once ("Get All Rewards"), then shown in the rewards modal.
  */
+@Directive()
 export abstract class CollectableHistoryPage<Item extends { rewarded: boolean }> implements OnInit {
   private readonly ui = inject(UIService);
 
