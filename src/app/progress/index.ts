@@ -1,6 +1,7 @@
 /**
  * The progress subsystem's services and widgets that other subsystems use: the leaderboard client,
- * the paging every leaderboard page follows, the place-change cell of a board row, the gifts client
+ * the paging every leaderboard page follows, the table a board is shown in, the place-change cell of a
+ * board row, the gifts client
  * the home page reads the gifts with, and the collection achievements (the first tab of the
  * collections page). Another subsystem imports them only through this file (its records come from
  * `progress.models.ts`).
@@ -8,5 +9,6 @@
 export { CollectionAchievementsPage } from './collection-achievements/collection-achievements.page';
 export { GiftService } from './gifts/gift.service';
 export { LeaderboardList } from './leaderboards/leaderboard-list';
+export { LeaderboardTableComponent } from './leaderboards/leaderboard-table/leaderboard-table.component';
 export { LeaderboardService, monthNumbers } from './leaderboards/leaderboard.service';
 export { PlaceChangeComponent } from './leaderboards/place-change.component';
