@@ -3,7 +3,6 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
@@ -11,6 +10,7 @@ import { HeaderComponent } from '../../core/header/header.component';
 import { ImageUrlPipe } from '../../core/pipes/image-url.pipe';
 import type { Rewards } from '../../core/models/rewards.models';
 import { type CollectableHistory, CollectableHistoryPage } from '../history/collectable-history';
+import { CollectableHistoryTableComponent } from '../history/collectable-history-table.component';
 import type { DraftLeagueHistoryItem } from './draft-league.models';
 import { DraftLeagueService } from './draft-league.service';
 
@@ -26,7 +26,7 @@ import { DraftLeagueService } from './draft-league.service';
     IonBackButton,
     IonTitle,
     IonContent,
-    IonIcon,
+    CollectableHistoryTableComponent,
     ImageUrlPipe,
   ],
   template: `
@@ -38,44 +38,20 @@ import { DraftLeagueService } from './draft-league.service';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <button
-        type="button"
-        class="get-all-rewards"
-        [class.blue-btn]="data().hasRewards"
-        [class.disabled-btn]="!data().hasRewards"
-        (click)="getHistoryRewards()"
-      >
-        Get All Rewards
-      </button>
-      <table class="history-table">
-        <thead>
-          <tr>
-            <th><ion-icon name="trophy" aria-label="Rewarded" /></th>
-            <th>Rank</th>
-            <th>Date</th>
-            <th class="centred">Drafts</th>
-            <th>Wins</th>
-          </tr>
-        </thead>
-        <tbody>
-          @for (item of data().items; track $index) {
-            <tr class="history-row">
-              <td class="rewarded">
-                @if (item.rewarded) {
-                  <ion-icon name="checkmark" aria-label="Collected" />
-                }
-              </td>
-              <td><img class="rank-image" [src]="item.rank | imageUrl: 'wl-rank'" alt="" /></td>
-              <td class="date">{{ item.startDate }} - {{ item.endDate }}</td>
-              <td class="drafts centred">{{ item.count }}</td>
-              <td class="wins">{{ item.wins }}</td>
-            </tr>
-          }
-        </tbody>
-      </table>
+      <collectable-history-table [history]="data()" colour="blue" (collect)="getHistoryRewards()">
+        <th>Rank</th>
+        <th>Date</th>
+        <th class="centred">Drafts</th>
+        <th>Wins</th>
+        <ng-template let-item>
+          <td><img class="rank-image" [src]="item.rank | imageUrl: 'wl-rank'" alt="" /></td>
+          <td class="date">{{ item.startDate }} - {{ item.endDate }}</td>
+          <td class="drafts centred">{{ item.count }}</td>
+          <td class="wins">{{ item.wins }}</td>
+        </ng-template>
+      </collectable-history-table>
     </ion-content>
   `,
-  styleUrl: '../history/history-table.scss',
 })
 export class DraftLeagueHistoryPage extends CollectableHistoryPage<DraftLeagueHistoryItem> {
   private readonly draftLeagueService = inject(DraftLeagueService);

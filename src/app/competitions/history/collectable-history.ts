@@ -1,6 +1,4 @@
 import { Directive, type OnInit, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { checkmark, trophy } from 'ionicons/icons';
 
 import { RewardsModal } from '../../cards';
 import type { Rewards } from '../../core/models/rewards.models';
@@ -26,10 +24,6 @@ export abstract class CollectableHistoryPage<Item extends { rewarded: boolean }>
 
   /** The title of the rewards modal. */
   protected abstract readonly rewardsTitle: string;
-
-  constructor() {
-    addIcons({ trophy, checkmark });
-  }
 
   protected abstract readHistory(): Promise<CollectableHistory<Item>>;
   protected abstract collectRewards(): Promise<{ rewards: Rewards }>;

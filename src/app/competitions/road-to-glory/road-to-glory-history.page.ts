@@ -3,13 +3,13 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { HeaderComponent } from '../../core/header/header.component';
 import type { Rewards } from '../../core/models/rewards.models';
 import { type CollectableHistory, CollectableHistoryPage } from '../history/collectable-history';
+import { CollectableHistoryTableComponent } from '../history/collectable-history-table.component';
 import type { RoadToGloryHistoryItem } from './road-to-glory.models';
 import { RoadToGloryService } from './road-to-glory.service';
 
@@ -17,7 +17,16 @@ import { RoadToGloryService } from './road-to-glory.service';
 @Component({
   selector: 'page-road-to-glory-history',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon],
+  imports: [
+    HeaderComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    CollectableHistoryTableComponent,
+  ],
   template: `
     <ion-header>
       <header></header>
@@ -27,44 +36,20 @@ import { RoadToGloryService } from './road-to-glory.service';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <button
-        type="button"
-        class="get-all-rewards"
-        [class.green-btn]="data().hasRewards"
-        [class.disabled-btn]="!data().hasRewards"
-        (click)="getHistoryRewards()"
-      >
-        Get All Rewards
-      </button>
-      <table class="history-table">
-        <thead>
-          <tr>
-            <th><ion-icon name="trophy" aria-label="Rewarded" /></th>
-            <th>Name</th>
-            <th>Date</th>
-            <th class="centred">Matches</th>
-            <th>Gp</th>
-          </tr>
-        </thead>
-        <tbody>
-          @for (item of data().items; track $index) {
-            <tr class="history-row">
-              <td class="rewarded">
-                @if (item.rewarded) {
-                  <ion-icon name="checkmark" aria-label="Collected" />
-                }
-              </td>
-              <td class="name">{{ item.road.name }}</td>
-              <td class="date">{{ item.road.startDate }} - {{ item.road.endDate }}</td>
-              <td class="matches centred">{{ item.totalMatchesCount }}</td>
-              <td class="gp">{{ item.gloryPoints }}&nbsp;&nbsp;<span class="gp-icon">GP</span></td>
-            </tr>
-          }
-        </tbody>
-      </table>
+      <collectable-history-table [history]="data()" colour="green" (collect)="getHistoryRewards()">
+        <th>Name</th>
+        <th>Date</th>
+        <th class="centred">Matches</th>
+        <th>Gp</th>
+        <ng-template let-item>
+          <td class="name">{{ item.road.name }}</td>
+          <td class="date">{{ item.road.startDate }} - {{ item.road.endDate }}</td>
+          <td class="matches centred">{{ item.totalMatchesCount }}</td>
+          <td class="gp">{{ item.gloryPoints }}&nbsp;&nbsp;<span class="gp-icon">GP</span></td>
+        </ng-template>
+      </collectable-history-table>
     </ion-content>
   `,
-  styleUrl: '../history/history-table.scss',
 })
 export class RoadToGloryHistoryPage extends CollectableHistoryPage<RoadToGloryHistoryItem> {
   private readonly roadToGloryService = inject(RoadToGloryService);
