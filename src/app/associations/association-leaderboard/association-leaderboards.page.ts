@@ -1,6 +1,4 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, type OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -12,12 +10,17 @@ import { informationCircleOutline } from 'ionicons/icons';
 
 import { AnalyticService } from '../../core/device/analytic.service';
 import { HeaderComponent } from '../../core/header/header.component';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { MenuOpener } from '../../core/navigation/menu-opener';
 import { ImageUrlPipe } from '../../core/pipes/image-url.pipe';
 import { UIService } from '../../core/ui/ui.service';
-import { LeaderboardList, LeaderboardService, PlaceChangeComponent } from '../../progress/index';
+import {
+  LeaderboardList,
+  LeaderboardService,
+  LeaderboardTableComponent,
+  PlaceChangeComponent,
+} from '../../progress/index';
 import type { AssociationLeaderboardItem } from '../../progress/progress.models';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 
 const PAGE_SIZE = 100;
 
@@ -33,9 +36,8 @@ const PAGE_SIZE = 100;
     BackButtonComponent,
     IonTitle,
     IonContent,
-    IonButton,
     IonIcon,
-    NgTemplateOutlet,
+    LeaderboardTableComponent,
     ImageUrlPipe,
     PlaceChangeComponent,
   ],

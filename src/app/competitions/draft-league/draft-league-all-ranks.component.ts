@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
-import { RewardsModal } from '../../cards';
 import { ImageUrlPipe } from '../../core/pipes/image-url.pipe';
 import { UIService } from '../../core/ui/ui.service';
+import { showRankRewards } from '../ranking/rank-rewards';
 import type { LeagueRank, LeagueRankingInfo } from './draft-league.models';
 
 interface RankRow {
@@ -85,6 +85,6 @@ export class DraftLeagueAllRanksComponent {
   );
 
   showRewards(rank: LeagueRank): void {
-    void this.ui.openModal(RewardsModal, { rewards: rank.rewards, readonly: true, title: 'Rewards' });
+    void showRankRewards(this.ui, rank);
   }
 }

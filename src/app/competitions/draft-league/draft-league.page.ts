@@ -1,22 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { informationCircleOutline } from 'ionicons/icons';
 
 import { AnalyticService } from '../../core/device/analytic.service';
-import { ServerInfoModal } from '../../core/dialogs/server-info.modal';
 import { HeaderComponent } from '../../core/header/header.component';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { cssUrl } from '../../core/pipes/background-image.pipe';
-import { Environment } from '../../core/settings/environment';
 import { UIService } from '../../core/ui/ui.service';
 import { UrlBuilder } from '../../core/utils/url-builder';
+import { InfoButtonComponent } from '../info-button/info-button.component';
 import { DraftLeagueStartFlow } from './draft-league-start.flow';
 import type { DraftLeagueState } from './draft-league.models';
 import { DraftLeagueService } from './draft-league.service';
@@ -41,8 +36,7 @@ export const WEEKLY_LIMIT_MESSAGE =
     IonToolbar,
     IonButtons,
     BackButtonComponent,
-    IonButton,
-    IonIcon,
+    InfoButtonComponent,
     IonTitle,
     IonContent,
   ],
@@ -53,13 +47,7 @@ export const WEEKLY_LIMIT_MESSAGE =
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons>
         <ion-title>DRAFT LEAGUE</ion-title>
-        @if (showInfoButton) {
-          <ion-buttons slot="end">
-            <ion-button class="info-button" aria-label="Information" (click)="openInfo()">
-              <ion-icon slot="icon-only" name="information-circle-outline" />
-            </ion-button>
-          </ion-buttons>
-        }
+        <info-button flag="HeaderBtnDraftLeague" serverKey="draft-league" />
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -128,8 +116,6 @@ export class DraftLeaguePage {
   private readonly analytics = inject(AnalyticService);
   private readonly urls = inject(UrlBuilder);
 
-  protected readonly showInfoButton = inject(Environment).isOn('HeaderBtnDraftLeague');
-
   /** Absent until the first reply; a failed read keeps the last one. */
   readonly leagueState = signal<DraftLeagueState | undefined>(undefined);
 
@@ -138,10 +124,6 @@ export class DraftLeaguePage {
     const rank = this.urls.buildWLRankImageUrl(this.leagueState()?.currentRank ?? 0);
     return `${cssUrl(rank)}, ${cssUrl('./assets/images/brush.png')}`;
   });
-
-  constructor() {
-    addIcons({ informationCircleOutline });
-  }
 
   /** Shown again after the draft builder, a match, the ranking or the history: the state is read anew. */
   async ionViewWillEnter(): Promise<void> {
@@ -184,10 +166,5 @@ export class DraftLeaguePage {
 
   openHistory(): Promise<boolean> {
     return this.navigation.push('page-draft-league-history');
-  }
-
-  openInfo(): void {
-    this.ui.showLoading();
-    void this.ui.openModal(ServerInfoModal, { serverKey: 'draft-league' });
   }
 }

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -7,18 +6,17 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { informationCircleOutline, stopwatchOutline } from 'ionicons/icons';
+import { stopwatchOutline } from 'ionicons/icons';
 
 import { RewardsModal } from '../../cards';
 import { AnalyticService } from '../../core/device/analytic.service';
-import { ServerInfoModal } from '../../core/dialogs/server-info.modal';
 import { HeaderComponent } from '../../core/header/header.component';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { Environment } from '../../core/settings/environment';
 import { AlertColor } from '../../core/ui/alert-color';
 import { UIService } from '../../core/ui/ui.service';
 import { Matchmaking, type MatchmakingHub, SEARCH_FAILED_TEXT } from '../../matches';
 import { TeamService } from '../../squads';
+import { InfoButtonComponent } from '../info-button/info-button.component';
 import type { Road, RoadCheckpoint, RoadToGloryState } from './road-to-glory.models';
 import { RoadToGloryService } from './road-to-glory.service';
 import { RoadTrackComponent } from './road-track.component';
@@ -39,7 +37,7 @@ import { BackButtonComponent } from '../../core/navigation/back-button.component
     IonToolbar,
     IonButtons,
     BackButtonComponent,
-    IonButton,
+    InfoButtonComponent,
     IonIcon,
     IonTitle,
     IonContent,
@@ -65,8 +63,6 @@ export class RoadToGloryPage implements OnInit {
     afterMatch: () => this.loadState(),
   };
 
-  protected readonly showInfoButton = inject(Environment).isOn('HeaderBtnRoadToGlory');
-
   /** Absent until the first read; a failed read keeps what was shown. */
   readonly state = signal<RoadToGloryState | undefined>(undefined);
   readonly road = signal<Road | undefined>(undefined);
@@ -76,7 +72,7 @@ export class RoadToGloryPage implements OnInit {
   });
 
   constructor() {
-    addIcons({ informationCircleOutline, stopwatchOutline });
+    addIcons({ stopwatchOutline });
   }
 
   ngOnInit(): void {
@@ -191,10 +187,5 @@ export class RoadToGloryPage implements OnInit {
 
   openHistoryPage(): Promise<boolean> {
     return this.navigation.push('page-road-to-glory-history');
-  }
-
-  openInfo(): void {
-    this.ui.showLoading();
-    void this.ui.openModal(ServerInfoModal, { serverKey: 'road-to-glory' });
   }
 }

@@ -1,6 +1,4 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -21,6 +19,7 @@ import { UIService } from '../../../core/ui/ui.service';
 import {
   LeaderboardList,
   LeaderboardService,
+  LeaderboardTableComponent,
   PlaceChangeComponent,
   monthNumbers,
 } from '../../../progress/index';
@@ -43,10 +42,9 @@ const PAGE_SIZE = 20;
     IonTitle,
     IonContent,
     IonIcon,
-    IonButton,
     IonSelect,
     IonSelectOption,
-    NgTemplateOutlet,
+    LeaderboardTableComponent,
     ImageUrlPipe,
     PlaceChangeComponent,
     PlaceBadgeComponent,
