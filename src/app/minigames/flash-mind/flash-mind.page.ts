@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -18,7 +17,7 @@ import { ImageUrlPipe } from '../../core/pipes/image-url.pipe';
 import { AlertColor } from '../../core/ui/alert-color';
 import { UIService } from '../../core/ui/ui.service';
 import { MiniGamePageKit } from '../shared/mini-game-page.kit';
-import { MiniGameTexts } from '../shared/mini-game-texts';
+import { MiniGameRulesComponent } from '../shared/mini-game-rules.component';
 import type { MiniGameResult, MiniGameRules } from '../shared/mini-games.models';
 import { MiniGamesService } from '../shared/mini-games.service';
 import { StartButtonComponent } from '../shared/start-button.component';
@@ -50,12 +49,12 @@ import {
     IonTitle,
     IonContent,
     IonFooter,
-    IonButton,
     IonIcon,
     BackControl,
     PlayerCardComponent,
     ImageUrlPipe,
     StartButtonComponent,
+    MiniGameRulesComponent,
   ],
   templateUrl: './flash-mind.page.html',
   styleUrl: './flash-mind.page.scss',
@@ -129,14 +128,6 @@ export class FlashMindPage {
 
   selectOption(option: 1 | 2): void {
     this.game.selectOption(option);
-  }
-
-  showStandardRewards(): void {
-    this.kit.previewRewards(this.configData()?.standardRewards, MiniGameTexts.standardRewardsTitle);
-  }
-
-  showGoalRewards(): void {
-    this.kit.previewRewards(this.configData()?.goalRewards, MiniGameTexts.goalRewardsTitle);
   }
 
   protected optionKind(item: FlashMindItem): 'nation' | 'team' {

@@ -15,6 +15,7 @@ import { BackControl } from '../../core/navigation/back-control.component';
 import { ImageUrlPipe } from '../../core/pipes/image-url.pipe';
 import { UIService } from '../../core/ui/ui.service';
 import { MiniGamePageKit } from '../shared/mini-game-page.kit';
+import { MiniGameRulesComponent } from '../shared/mini-game-rules.component';
 import type { LuckyPacksStart, MiniGameResult } from '../shared/mini-games.models';
 import { MiniGamesService } from '../shared/mini-games.service';
 import { StartButtonComponent } from '../shared/start-button.component';
@@ -73,6 +74,7 @@ const JACKPOT_ALERT = {
     BackControl,
     ImageUrlPipe,
     StartButtonComponent,
+    MiniGameRulesComponent,
   ],
   templateUrl: './lucky-packs.page.html',
   styleUrl: './lucky-packs.page.scss',

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -21,7 +20,7 @@ import { AlertColor } from '../../core/ui/alert-color';
 import { UIService } from '../../core/ui/ui.service';
 import type { SquadPositions } from '../../squads/squads.models';
 import { MiniGamePageKit } from '../shared/mini-game-page.kit';
-import { MiniGameTexts } from '../shared/mini-game-texts';
+import { MiniGameRulesComponent } from '../shared/mini-game-rules.component';
 import type {
   MiniGameAttempts,
   MiniGameResult,
@@ -52,10 +51,10 @@ import { SquadMasterGame, SquadMasterTexts, squadMasterRules } from './squad-mas
     IonTitle,
     IonContent,
     IonFooter,
-    IonButton,
     IonIcon,
     BackControl,
     StartButtonComponent,
+    MiniGameRulesComponent,
     SquadMasterPackOpenTab,
     SquadMasterFormationManageTab,
   ],
@@ -139,14 +138,6 @@ export class SquadMasterPage {
     if (this.building()) {
       this.events.publish(AppEvents.FormationSave);
     }
-  }
-
-  showStandardRewards(): void {
-    this.kit.previewRewards(this.configData().standardRewards, MiniGameTexts.standardRewardsTitle);
-  }
-
-  showGoalRewards(): void {
-    this.kit.previewRewards(this.configData().goalRewards, MiniGameTexts.goalRewardsTitle);
   }
 
   private initGame(reply: SquadMasterStart): boolean {
