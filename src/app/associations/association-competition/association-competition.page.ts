@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -13,16 +13,16 @@ import { informationCircleOutline } from 'ionicons/icons';
 
 import { ServerInfoModal } from '../../core/dialogs/server-info.modal';
 import { HeaderComponent } from '../../core/header/header.component';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { Environment } from '../../core/settings/environment';
+import { TabState } from '../../core/ui/tab-state';
 import { UIService } from '../../core/ui/ui.service';
 import type { AssociationTournament } from '../associations.models';
 import { AssociationCompetitionMembersTab } from './members.tab';
 import { AssociationRewardsTab } from './rewards.tab';
 import { AssociationCompetitionTab } from './standings.tab';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 
 const TABS = ['tournament', 'users', 'rewards'] as const;
-type TournamentTab = (typeof TABS)[number];
 
 /** One association tournament as the menu read it: the standings, the members' drafts and the rewards. */
 @Component({
@@ -60,7 +60,7 @@ type TournamentTab = (typeof TABS)[number];
       </ion-toolbar>
       <ion-tab-bar
         class="tournament-tab-bar"
-        [selectedTab]="selected()"
+        [selectedTab]="tabs.selected()"
         (ionTabButtonClick)="onTabButton($event)"
       >
         <ion-tab-button tab="tournament"><ion-label>Tournament</ion-label></ion-tab-button>
@@ -69,13 +69,13 @@ type TournamentTab = (typeof TABS)[number];
       </ion-tab-bar>
     </ion-header>
     <div class="tournament-tabs">
-      <div class="tournament-tab" [hidden]="selected() !== 'tournament'">
+      <div class="tournament-tab" [hidden]="tabs.selected() !== 'tournament'">
         <tab-association-competition [details]="details()" />
       </div>
-      <div class="tournament-tab" [hidden]="selected() !== 'users'">
+      <div class="tournament-tab" [hidden]="tabs.selected() !== 'users'">
         <tab-association-competition-members [details]="details()" />
       </div>
-      <div class="tournament-tab" [hidden]="selected() !== 'rewards'">
+      <div class="tournament-tab" [hidden]="tabs.selected() !== 'rewards'">
         <tab-association-rewards [details]="details()" />
       </div>
     </div>
@@ -104,7 +104,8 @@ export class AssociationCompetitionComponent {
 
   readonly details = input<AssociationTournament | null>(null);
 
-  readonly selected = signal<TournamentTab>('tournament');
+  /** All three tabs are there from the start: the standings, the members and the rewards. */
+  protected readonly tabs = new TabState(TABS);
   protected readonly showInfoButton = inject(Environment).isOn('HeaderBtnAssociationTournamentDetails');
 
   constructor() {
@@ -117,9 +118,9 @@ export class AssociationCompetitionComponent {
   }
 
   protected onTabButton(event: Event): void {
-    const tab = (event as CustomEvent<{ tab?: string }>).detail?.tab;
-    if ((TABS as readonly string[]).includes(tab ?? '')) {
-      this.selected.set(tab as TournamentTab);
+    const tab = this.tabs.tabOf(event);
+    if (tab) {
+      this.tabs.select(tab);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
@@ -11,23 +11,15 @@ import { UIService } from '../../core/ui/ui.service';
 import { OnlineGameDataSchema, type OnlineGameData } from '../game/game.models';
 import type { DuelInvitation, SearchStart } from '../matches.models';
 import { ComputerMatchStart } from '../start/computer-match-start';
-import {
-  ConnectionDeniedInfoSchema,
-  type ConnectionDeniedInfo,
-  DuelInvitationsSchema,
-  HubMethod,
-  SearchReplySchema,
-} from './hub-protocol.models';
+import { CANCELLED, type Outcome, hubMessageHandlers } from './hub-messages';
+import { HubMethod, SearchReplySchema } from './hub-protocol.models';
 import type { MatchmakingHub } from './matchmaking-hub';
 import * as texts from './matchmaking-texts';
-import { SearchModalPage, type SearchProgress } from './search-modal/search.modal';
-
-type Outcome = { kind: 'online'; payload: unknown } | { kind: 'computer' } | { kind: 'cancelled' };
+import { SearchModalPage } from './search-modal/search.modal';
+import { SearchProgressState } from './search-progress';
 
 /** opening → idle ⇄ searching (joining, searching, inviting, accepting) → stopping → idle | handing-over. */
 type Phase = 'closed' | 'opening' | 'idle' | 'searching' | 'stopping' | 'handing-over';
-
-const CANCELLED: Outcome = { kind: 'cancelled' };
 
 /**
  * The search-and-connect protocol of the matchmaking hubs, run once for every page that owns a hub
@@ -70,11 +62,7 @@ export class Matchmaking {
   private listening = false;
   private starting: Promise<void> = Promise.resolve();
   private destroyed = false;
-  /**
-   * What the search modal shows, also when it is drawn after the events that tell it (a fast
-   * server answers before the modal exists).
-   */
-  private readonly progress = signal<SearchProgress>({ stage: 'initializing', exitOffered: false });
+  private readonly progress = new SearchProgressState(this.events);
 
   private readonly onStartSearch = (start?: SearchStart) => void this.searchRandomOpponent(start);
   private readonly onSendInvitation = (friendId: string) => void this.sendInvitation(friendId);
@@ -150,8 +138,7 @@ export class Matchmaking {
     if (joined) {
       void this.search(run, 1, 0);
     } else {
-      // The server did not take the connection into the search: the modal offers its stop.
-      this.progress.update((progress) => ({ ...progress, exitOffered: true }));
+      this.progress.offerExit();
     }
   }
 
@@ -169,7 +156,7 @@ export class Matchmaking {
       return;
     }
     if (run === this.run) {
-      this.searchInitialized();
+      this.progress.initialized();
     }
   }
 
@@ -219,28 +206,14 @@ export class Matchmaking {
   }
 
   private openSearchModal(text: string): void {
-    this.progress.set({ stage: 'initializing', exitOffered: false });
+    this.progress.reset();
     const run = this.run;
-    void this.ui.openModal(SearchModalPage, { text, progress: this.progress.asReadonly() }).then(() => {
+    void this.ui.openModal(SearchModalPage, { text, progress: this.progress.progress }).then(() => {
       // Closed by the back button rather than by this page: the player meant to stop.
       if (run === this.run && this.phase === 'searching') {
         void this.stopSearch(CANCELLED);
       }
     });
-  }
-
-  private searchInitialized(): void {
-    this.progress.update((progress) =>
-      progress.stage === 'initializing' ? { ...progress, stage: 'searching' } : progress,
-    );
-    this.events.publish(AppEvents.SearchInitialized);
-  }
-
-  private searchConnecting(): void {
-    this.progress.update((progress) =>
-      progress.stage === 'searching' ? { ...progress, stage: 'connecting' } : progress,
-    );
-    this.events.publish(AppEvents.SearchConnecting);
   }
 
   private async search(run: number, attempt: number, delay: number): Promise<void> {
@@ -250,7 +223,7 @@ export class Matchmaking {
     }
     this.searchTimer = null;
     this.appState.SearchRequesting.set(true);
-    this.searchInitialized();
+    this.progress.initialized();
     let reply: { stop: boolean; delay: number } | null;
     try {
       const answer = await connection.invoke(HubMethod.Search, this.env.uniqueId(), attempt, delay);
@@ -364,28 +337,16 @@ export class Matchmaking {
   }
 
   private register(connection: HubConnection, hub: MatchmakingHub): void {
-    const refused = (then: () => void) => () => {
-      this.ui.hideLoading();
-      void this.stopSearch(CANCELLED);
-      then();
-    };
-    const handlers: Record<string, (...args: unknown[]) => void> = {
-      [HubMethod.Connected]: (payload) => void this.stopSearch({ kind: 'online', payload }),
-      [HubMethod.Connecting]: () => this.searchConnecting(),
-      [HubMethod.ConnectionExists]: refused(() =>
-        this.ui.showAlert(texts.CONNECTION_EXISTS_ALERT, () => void this.leave()),
-      ),
-    };
-    handlers[HubMethod.ConnectionDenied] = (info) => refused(() => this.connectionDenied(info))();
-    if (hub.computerStart) {
-      handlers[HubMethod.ConnectAI] = () => void this.stopSearch({ kind: 'computer' });
-    }
-    if (hub.duels) {
-      handlers[HubMethod.OpponentNotFound] = refused(() => this.events.publish(AppEvents.OpponentNotFound));
-      handlers[HubMethod.DuelsRefreshed] = () =>
-        void connection.invoke(HubMethod.GetInvitationDuels, this.env.uniqueId()).catch(() => undefined);
-      handlers[HubMethod.SendInvitationDuels] = (list) => this.invitationsArrived(list);
-    }
+    const handlers = hubMessageHandlers({
+      hub,
+      ui: this.ui,
+      events: this.events,
+      stopSearch: (outcome) => void this.stopSearch(outcome),
+      connecting: () => this.progress.connecting(),
+      refreshDuels: () =>
+        void connection.invoke(HubMethod.GetInvitationDuels, this.env.uniqueId()).catch(() => undefined),
+      leave: () => void this.leave(),
+    });
     this.handled = Object.keys(handlers);
     for (const [name, handler] of Object.entries(handlers)) {
       connection.on(name, handler);
@@ -395,30 +356,6 @@ export class Matchmaking {
         this.searchFailed();
       }
     });
-  }
-
-  private connectionDenied(payload: unknown): void {
-    let info: ConnectionDeniedInfo = {};
-    try {
-      info = checkReply(ConnectionDeniedInfoSchema, payload ?? {});
-    } catch {
-      // A refusal that says nothing readable is still a refusal: the general text tells it.
-    }
-    const general = (onDismissed?: () => void) =>
-      this.ui.showAlert(texts.connectionDeniedAlert(info.message), onDismissed);
-    if (this.hub?.connectionDenied) {
-      this.hub.connectionDenied(info, general);
-    } else {
-      general();
-    }
-  }
-
-  private invitationsArrived(list: unknown): void {
-    try {
-      this.events.publish(AppEvents.InvitationsUpdated, checkReply(DuelInvitationsSchema, list));
-    } catch (error) {
-      this.ui.showError(error, true);
-    }
   }
 
   private processFinishedGame(): void {

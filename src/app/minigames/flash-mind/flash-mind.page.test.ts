@@ -1,17 +1,9 @@
-import { TestBed } from '@angular/core/testing';
-
 import { RewardsModal } from '../../cards/index';
-import { AccountService } from '../../core/account/account.service';
-import { AnalyticService } from '../../core/device/analytic.service';
 import { HttpError } from '../../core/http/http-error';
-import { NavigationService } from '../../core/navigation/navigation.service';
-import type { AlertOptions } from '../../core/ui/ui.models';
-import { UIService } from '../../core/ui/ui.service';
 import { testCard } from '../../../testing/cards';
-import { stubModals } from '../../../testing/modals';
+import { type GamePageStubs, deferred, flush, openGamePage, stubGamePage } from '../../../testing/mini-games';
 import { encodeKey, encodeOption } from '../shared/mini-game-key';
 import type { FlashMindStart, MiniGameConfig, MiniGameResult } from '../shared/mini-games.models';
-import { MiniGamesService } from '../shared/mini-games.service';
 import { RewardedAttemptModal } from '../shared/rewarded-attempt.modal';
 import type { FlashMindProperty } from './flash-mind.game';
 import { FlashMindPage } from './flash-mind.page';
@@ -53,104 +45,31 @@ const start = (list = items(Array.from({ length: 40 }, () => 1))): FlashMindStar
   items: list,
 });
 
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 describe('FlashMindPage', () => {
-  let modals: ReturnType<typeof stubModals>;
-  let alerts: { options: AlertOptions; close: () => void }[];
-  let confirms: { options: AlertOptions; confirm: () => void }[];
-  let ui: Record<string, ReturnType<typeof vi.fn>>;
+  let { modals, alerts, confirms, ui, navigation, processRewards, trackView } = {} as GamePageStubs;
   let miniGames: Record<
     'getFlashMindConfig' | 'startFlashMind' | 'finishFlashMind',
     ReturnType<typeof vi.fn>
   >;
-  let navigation: Record<'setLeaveGuard' | 'pop' | 'popToRoot', ReturnType<typeof vi.fn>>;
-  let processRewards: ReturnType<typeof vi.fn>;
-  let trackView: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    vi.useFakeTimers();
-    modals = stubModals();
-    alerts = [];
-    confirms = [];
-    ui = {
-      showLoading: vi.fn(),
-      hideLoading: vi.fn(),
-      showError: vi.fn(),
-      showAlert: vi.fn((options: AlertOptions, onClosed: () => void) =>
-        alerts.push({ options, close: onClosed }),
-      ),
-      showConfirm: vi.fn((options: AlertOptions, onConfirm: () => void) =>
-        confirms.push({ options, confirm: onConfirm }),
-      ),
-      openModal: modals.openModal,
-    };
     miniGames = {
       getFlashMindConfig: vi.fn(async () => config()),
       startFlashMind: vi.fn(async () => start()),
       finishFlashMind: vi.fn(async (): Promise<MiniGameResult> => ({ playsLeft: 2, isJackpot: false })),
     };
-    navigation = { setLeaveGuard: vi.fn(), pop: vi.fn(async () => true), popToRoot: vi.fn(async () => true) };
-    processRewards = vi.fn();
-    trackView = vi.fn();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: UIService, useValue: ui },
-        { provide: MiniGamesService, useValue: miniGames },
-        { provide: NavigationService, useValue: navigation },
-        { provide: AnalyticService, useValue: { trackView } },
-        {
-          provide: AccountService,
-          useValue: { processRewards, getLevelCache: () => ({}), getBalanceCache: () => ({}) },
-        },
-      ],
-    });
+    ({ modals, alerts, confirms, ui, navigation, processRewards, trackView } = stubGamePage(miniGames));
   });
 
   afterEach(() => vi.useRealTimers());
 
   async function open() {
-    const fixture = TestBed.createComponent(FlashMindPage);
-    const page = fixture.componentInstance;
-    const element = fixture.nativeElement as HTMLElement;
-    await flush();
-    fixture.detectChanges();
-    const update = () => fixture.detectChanges();
-    const text = (selector: string) => {
-      update();
-      return element.querySelector(selector)?.textContent?.trim() ?? null;
-    };
-    const tap = async (selector: string) => {
-      update();
-      element.querySelector<HTMLElement>(selector)!.click();
-      await flush();
-    };
-    const advance = async (ms: number) => {
-      await vi.advanceTimersByTimeAsync(ms);
-      await flush();
-    };
-    const guard = navigation.setLeaveGuard.mock.calls[0][1] as () => boolean;
+    const opened = await openGamePage(FlashMindPage);
     const filledHearts = () => {
-      update();
-      return element.querySelectorAll('.heart.filled').length;
+      opened.update();
+      return opened.element.querySelectorAll('.heart.filled').length;
     };
-    const begin = async () => {
-      await tap('.start-button');
-      update();
-    };
-    return { fixture, page, element, text, tap, advance, guard, filledHearts, begin, update };
+    return { ...opened, filledHearts };
   }
 
   const offers = () => modals.opened.filter((m) => m.component === RewardedAttemptModal);

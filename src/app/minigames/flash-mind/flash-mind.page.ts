@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -13,16 +12,14 @@ import { heart, heartOutline } from 'ionicons/icons';
 import { PlayerCardComponent } from '../../cards/index';
 import { AnalyticService } from '../../core/device/analytic.service';
 import { HeaderComponent } from '../../core/header/header.component';
-import { HttpError } from '../../core/http/http-error';
 import { BackControl } from '../../core/navigation/back-control.component';
 import { ImageUrlPipe } from '../../core/pipes/image-url.pipe';
 import { AlertColor } from '../../core/ui/alert-color';
 import { UIService } from '../../core/ui/ui.service';
 import { MiniGamePageKit } from '../shared/mini-game-page.kit';
-import { MiniGameTexts } from '../shared/mini-game-texts';
-import type { MiniGameAttempts, MiniGameResult, MiniGameRules } from '../shared/mini-games.models';
+import { MiniGameRulesComponent } from '../shared/mini-game-rules.component';
+import type { MiniGameResult, MiniGameRules } from '../shared/mini-games.models';
 import { MiniGamesService } from '../shared/mini-games.service';
-import { canStart } from '../shared/start-label';
 import { StartButtonComponent } from '../shared/start-button.component';
 import {
   type FlashMindFinish,
@@ -52,12 +49,12 @@ import {
     IonTitle,
     IonContent,
     IonFooter,
-    IonButton,
     IonIcon,
     BackControl,
     PlayerCardComponent,
     ImageUrlPipe,
     StartButtonComponent,
+    MiniGameRulesComponent,
   ],
   templateUrl: './flash-mind.page.html',
   styleUrl: './flash-mind.page.scss',
@@ -78,16 +75,14 @@ export class FlashMindPage {
   });
 
   readonly view = signal(this.game.view);
-  readonly playsLeft = signal(0);
-  readonly timestampString = signal<string | undefined>(undefined);
+  readonly playsLeft = this.kit.playsLeft;
+  readonly timestampString = this.kit.timestampString;
   readonly configData = signal<MiniGameRules | null>(null);
   /** Held for the server's sake; the page shows it nowhere. */
   bestScore = 0;
 
   protected readonly hearts = computed(() => hearts(this.view().healthPoints));
   protected readonly rules = computed(() => flashMindRules(this.configData() ?? {}));
-
-  private starting = false;
 
   constructor() {
     addIcons({ heart, heartOutline });
@@ -106,53 +101,33 @@ export class FlashMindPage {
     this.game.dispose();
   }
 
-  async loadConfig(): Promise<void> {
-    try {
-      const config = await this.miniGames.getFlashMindConfig();
-      // The overlay is the menu's, raised before it pushed this page.
-      this.ui.hideLoading();
-      this.takeAttempts(config);
-      this.bestScore = config.bestScore ?? 0;
-      this.configData.set(config.data ?? null);
-      if (config.disabled) {
-        this.kit.showDisabled(FlashMindTexts.disabledMessage);
-      }
-    } catch (error) {
-      this.kit.failLoad(error);
-    }
+  loadConfig(): Promise<void> {
+    return this.kit.loadConfig(
+      () => this.miniGames.getFlashMindConfig(),
+      (config) => {
+        this.bestScore = config.bestScore ?? 0;
+        this.configData.set(config.data ?? null);
+      },
+      FlashMindTexts.disabledMessage,
+    );
   }
 
   async start(): Promise<void> {
-    if (this.starting || !canStart(this.playsLeft()) || this.view().phase !== 'idle' || this.kit.gone) {
+    if (this.view().phase !== 'idle') {
       return;
     }
-    this.starting = true;
-    this.ui.showLoading();
-    try {
-      const reply = await this.miniGames.startFlashMind();
-      this.takeAttempts(reply);
-      this.ui.hideLoading();
-      // A start with nothing fair to play is a failed start: no game, no finish.
-      if (!this.kit.gone && !this.game.start(reply)) {
-        this.ui.showError(new HttpError(0, 'The start reply holds no playable items', reply));
-      }
-    } catch (error) {
-      this.kit.failLoad(error);
-    } finally {
-      this.starting = false;
-    }
+    await this.kit.start(
+      () => this.miniGames.startFlashMind(),
+      (reply) => {
+        this.kit.takeAttempts(reply);
+        return this.game.start(reply);
+      },
+      'The start reply holds no playable items',
+    );
   }
 
   selectOption(option: 1 | 2): void {
     this.game.selectOption(option);
-  }
-
-  showStandardRewards(): void {
-    this.kit.previewRewards(this.configData()?.standardRewards, MiniGameTexts.standardRewardsTitle);
-  }
-
-  showGoalRewards(): void {
-    this.kit.previewRewards(this.configData()?.goalRewards, MiniGameTexts.goalRewardsTitle);
   }
 
   protected optionKind(item: FlashMindItem): 'nation' | 'team' {
@@ -199,7 +174,7 @@ export class FlashMindPage {
       return;
     }
     this.ui.hideLoading();
-    this.takeAttempts(reply);
+    this.kit.takeAttempts(reply);
     this.bestScore = reply.bestScore ?? this.bestScore;
     this.game.finished();
     if (reply.rewards) {
@@ -212,10 +187,5 @@ export class FlashMindPage {
         disableBackdropDismiss: true,
       });
     }
-  }
-
-  private takeAttempts(reply: MiniGameAttempts): void {
-    this.playsLeft.set(reply.playsLeft);
-    this.timestampString.set(reply.timestampString);
   }
 }

@@ -1,16 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-
 import { RewardsModal } from '../../cards/index';
-import { AccountService } from '../../core/account/account.service';
-import { AnalyticService } from '../../core/device/analytic.service';
 import { HttpError } from '../../core/http/http-error';
-import { NavigationService } from '../../core/navigation/navigation.service';
-import type { AlertOptions } from '../../core/ui/ui.models';
-import { UIService } from '../../core/ui/ui.service';
-import { stubModals } from '../../../testing/modals';
+import { type GamePageStubs, deferred, flush, openGamePage, stubGamePage } from '../../../testing/mini-games';
 import { encodeKey } from '../shared/mini-game-key';
 import type { LuckyPacksStart, MiniGameConfig, MiniGameResult } from '../shared/mini-games.models';
-import { MiniGamesService } from '../shared/mini-games.service';
 import { RewardedAttemptModal } from '../shared/rewarded-attempt.modal';
 import type { LuckyPacksTile } from './lucky-packs.game';
 import { LuckyPacksPage } from './lucky-packs.page';
@@ -48,46 +40,14 @@ const start = (patch: Partial<LuckyPacksStart> = {}): LuckyPacksStart => ({
   ...patch,
 });
 
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
-
 describe('LuckyPacksPage', () => {
-  let modals: ReturnType<typeof stubModals>;
-  let alerts: { options: AlertOptions; close: () => void }[];
-  let confirms: { options: AlertOptions; confirm: () => void }[];
-  let ui: Record<string, ReturnType<typeof vi.fn>>;
+  let { modals, alerts, confirms, ui, navigation, processRewards, trackView } = {} as GamePageStubs;
   let miniGames: Record<
     'getLuckyPacksConfig' | 'startLuckyPacksConfig' | 'finishLuckyPacks',
     ReturnType<typeof vi.fn>
   >;
-  let navigation: Record<'setLeaveGuard' | 'pop' | 'popToRoot', ReturnType<typeof vi.fn>>;
-  let processRewards: ReturnType<typeof vi.fn>;
-  let trackView: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    vi.useFakeTimers();
-    modals = stubModals();
-    alerts = [];
-    confirms = [];
-    ui = {
-      showLoading: vi.fn(),
-      hideLoading: vi.fn(),
-      showError: vi.fn(),
-      showAlert: vi.fn((options: AlertOptions, onClosed: () => void) =>
-        alerts.push({ options, close: onClosed }),
-      ),
-      showConfirm: vi.fn((options: AlertOptions, onConfirm: () => void) =>
-        confirms.push({ options, confirm: onConfirm }),
-      ),
-      openModal: modals.openModal,
-    };
     miniGames = {
       getLuckyPacksConfig: vi.fn(async () => config()),
       startLuckyPacksConfig: vi.fn(async () => start()),
@@ -98,51 +58,15 @@ describe('LuckyPacksPage', () => {
         ...(packId === 0 ? {} : { rewards: packId === JACKPOT.packId ? JACKPOT_REWARDS : PACK_REWARDS }),
       })),
     };
-    navigation = { setLeaveGuard: vi.fn(), pop: vi.fn(async () => true), popToRoot: vi.fn(async () => true) };
-    processRewards = vi.fn();
-    trackView = vi.fn();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: UIService, useValue: ui },
-        { provide: MiniGamesService, useValue: miniGames },
-        { provide: NavigationService, useValue: navigation },
-        { provide: AnalyticService, useValue: { trackView } },
-        {
-          provide: AccountService,
-          useValue: { processRewards, getLevelCache: () => ({}), getBalanceCache: () => ({}) },
-        },
-      ],
-    });
+    ({ modals, alerts, confirms, ui, navigation, processRewards, trackView } = stubGamePage(miniGames));
   });
 
   afterEach(() => vi.useRealTimers());
 
   async function open() {
-    const fixture = TestBed.createComponent(LuckyPacksPage);
-    const page = fixture.componentInstance;
-    const element = fixture.nativeElement as HTMLElement;
-    await flush();
-    fixture.detectChanges();
-    const update = () => fixture.detectChanges();
-    const text = (selector: string) => {
-      update();
-      return (
-        element
-          .querySelector(selector)
-          ?.textContent?.trim()
-          .replace(/[ \t\r\n]+/g, ' ') ?? null
-      );
-    };
-    const tap = async (selector: string) => {
-      update();
-      element.querySelector<HTMLElement>(selector)!.click();
-      await flush();
-    };
+    const opened = await openGamePage(LuckyPacksPage);
+    const { element, update, tap } = opened;
     const tapTile = (id: number) => tap(`.tile[data-tile="${id}"]`);
-    const advance = async (ms: number) => {
-      await vi.advanceTimersByTimeAsync(ms);
-      await flush();
-    };
     const turned = () => {
       update();
       return [...element.querySelectorAll<HTMLElement>('.tile.turned')]
@@ -157,12 +81,7 @@ describe('LuckyPacksPage', () => {
       update();
       return element.querySelector(selector)!.classList.contains('enabled');
     };
-    const guard = navigation.setLeaveGuard.mock.calls[0][1] as () => boolean;
-    const begin = async () => {
-      await tap('.start-button');
-      update();
-    };
-    return { fixture, page, element, text, tap, tapTile, advance, turned, imageOf, enabled, guard, begin };
+    return { ...opened, tapTile, turned, imageOf, enabled };
   }
 
   const offers = () => modals.opened.filter((m) => m.component === RewardedAttemptModal);

@@ -11,14 +11,13 @@ import { arrowForward, help, nuclear, trophy } from 'ionicons/icons';
 
 import { AnalyticService } from '../../core/device/analytic.service';
 import { HeaderComponent } from '../../core/header/header.component';
-import { HttpError } from '../../core/http/http-error';
 import { BackControl } from '../../core/navigation/back-control.component';
 import { ImageUrlPipe } from '../../core/pipes/image-url.pipe';
 import { UIService } from '../../core/ui/ui.service';
 import { MiniGamePageKit } from '../shared/mini-game-page.kit';
-import type { LuckyPacksStart, MiniGameAttempts, MiniGameResult } from '../shared/mini-games.models';
+import { MiniGameRulesComponent } from '../shared/mini-game-rules.component';
+import type { LuckyPacksStart, MiniGameResult } from '../shared/mini-games.models';
 import { MiniGamesService } from '../shared/mini-games.service';
-import { canStart } from '../shared/start-label';
 import { StartButtonComponent } from '../shared/start-button.component';
 import {
   FINISH_REQUEST_DELAY_MS,
@@ -75,6 +74,7 @@ const JACKPOT_ALERT = {
     BackControl,
     ImageUrlPipe,
     StartButtonComponent,
+    MiniGameRulesComponent,
   ],
   templateUrl: './lucky-packs.page.html',
   styleUrl: './lucky-packs.page.scss',
@@ -89,11 +89,10 @@ export class LuckyPacksPage {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** The ending decided and not sent yet: handed out once, so a game sends one finish. */
   private owedFinish: LuckyPacksFinish | null = null;
-  private starting = false;
 
   readonly view = signal(this.snapshot());
-  readonly playsLeft = signal(0);
-  readonly timestampString = signal<string | undefined>(undefined);
+  readonly playsLeft = this.kit.playsLeft;
+  readonly timestampString = this.kit.timestampString;
   readonly jackpot = signal<LuckyPacksJackpot | null>(null);
   readonly bombsCount = signal<number | undefined>(undefined);
   readonly totalAttempts = signal<number | undefined>(undefined);
@@ -115,46 +114,33 @@ export class LuckyPacksPage {
     this.pageLeft();
   }
 
-  async loadConfig(): Promise<void> {
-    try {
-      const config = await this.miniGames.getLuckyPacksConfig();
-      // The overlay is the menu's, raised before it pushed this page.
-      this.ui.hideLoading();
-      this.takeAttempts(config);
-      this.jackpot.set(config.jackpot ?? null);
-      this.bombsCount.set(config.bombsCount);
-      this.totalAttempts.set(config.totalAttemptsCount);
-    } catch (error) {
-      this.kit.failLoad(error);
-    }
+  loadConfig(): Promise<void> {
+    return this.kit.loadConfig(
+      () => this.miniGames.getLuckyPacksConfig(),
+      (config) => {
+        this.jackpot.set(config.jackpot ?? null);
+        this.bombsCount.set(config.bombsCount);
+        this.totalAttempts.set(config.totalAttemptsCount);
+      },
+    );
   }
 
   async start(): Promise<void> {
-    if (this.starting || !canStart(this.playsLeft()) || this.game.isStarted || this.kit.gone) {
+    if (this.game.isStarted) {
       return;
     }
-    this.starting = true;
-    this.ui.showLoading();
-    try {
-      const reply = await this.miniGames.startLuckyPacksConfig();
-      this.ui.hideLoading();
-      if (this.kit.gone) {
-        return;
-      }
-      if (reply.disabled) {
-        this.kit.showDisabled(LuckyPacksTexts.disabledMessage);
-        return;
-      }
-      this.takeAttempts(reply);
-      // A start without a fair board is a failed start: no game, no finish.
-      if (!this.begin(reply)) {
-        this.ui.showError(new HttpError(0, 'The start reply holds no playable board', reply));
-      }
-    } catch (error) {
-      this.kit.failLoad(error);
-    } finally {
-      this.starting = false;
-    }
+    await this.kit.start(
+      () => this.miniGames.startLuckyPacksConfig(),
+      (reply) => {
+        if (reply.disabled) {
+          this.kit.showDisabled(LuckyPacksTexts.disabledMessage);
+          return true;
+        }
+        this.kit.takeAttempts(reply);
+        return this.begin(reply);
+      },
+      'The start reply holds no playable board',
+    );
   }
 
   selectItem(tile: LuckyPacksTile): void {
@@ -236,7 +222,7 @@ export class LuckyPacksPage {
       return;
     }
     this.ui.hideLoading();
-    this.takeAttempts(reply);
+    this.kit.takeAttempts(reply);
     this.game.finished();
     this.sync();
     if (finish.rewardsTitle !== null && reply.rewards) {
@@ -274,11 +260,6 @@ export class LuckyPacksPage {
       run();
     }, ms);
     this.timers.add(timer);
-  }
-
-  private takeAttempts(reply: MiniGameAttempts): void {
-    this.playsLeft.set(reply.playsLeft);
-    this.timestampString.set(reply.timestampString);
   }
 
   private sync(): void {

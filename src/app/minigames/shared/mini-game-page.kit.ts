@@ -1,13 +1,16 @@
-import { DestroyRef, ElementRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, ElementRef, Injectable, inject, signal } from '@angular/core';
 
 import { RewardsModal } from '../../cards/index';
 import { AccountService } from '../../core/account/account.service';
+import { HttpError } from '../../core/http/http-error';
 import type { Rewards } from '../../core/models/rewards.models';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { AlertColor } from '../../core/ui/alert-color';
 import { UIService } from '../../core/ui/ui.service';
 import { MiniGameTexts } from './mini-game-texts';
+import type { MiniGameAttempts, MiniGameConfig } from './mini-games.models';
 import { RewardedAttemptModal } from './rewarded-attempt.modal';
+import { canStart } from './start-label';
 
 /** The alert that follows the rewards of a game that reached the day's goal. */
 export interface GoalAlert {
@@ -21,8 +24,8 @@ const DEFAULT_GOAL_ALERT: GoalAlert = {
 };
 
 /**
- * What the three game pages do alike around a game: the leave guard while a game runs, the
- * switched-off alert, the extra-chance offer, the finish's rewards and failure, and the way back to
+ * What the three game pages do alike around a game: the attempts left, the config call, the start,
+ * the leave guard while a game runs, the switched-off alert, the extra-chance offer, the finish's rewards and failure, and the way back to
  * the menu. Provided by each game page for itself.
  *
  * Once the page has left the stack nothing opens from it any more: a reply that arrives later only
@@ -34,8 +37,13 @@ export class MiniGamePageKit {
   private readonly navigation = inject(NavigationService);
   private readonly accountService = inject(AccountService);
 
+  /** The attempts left today and the time until the next ones, as the last reply gave them. */
+  readonly playsLeft = signal(0);
+  readonly timestampString = signal<string | undefined>(undefined);
+
   private left = false;
   private leaveAllowed = false;
+  private starting = false;
   private isPlaying: () => boolean = () => false;
 
   constructor() {
@@ -51,6 +59,58 @@ export class MiniGamePageKit {
 
   pageLeft(): void {
     this.left = true;
+  }
+
+  takeAttempts(reply: MiniGameAttempts): void {
+    this.playsLeft.set(reply.playsLeft);
+    this.timestampString.set(reply.timestampString);
+  }
+
+  /**
+   * The config call as the page opens: the overlay is the menu's, raised before it pushed the page,
+   * and goes once the call answers; the attempts and `apply` then take the reply. With
+   * `disabledMessage`, a switched-off game says so and goes back to the menu.
+   */
+  async loadConfig(
+    request: () => Promise<MiniGameConfig>,
+    apply: (config: MiniGameConfig) => void,
+    disabledMessage?: string,
+  ): Promise<void> {
+    try {
+      const config = await request();
+      this.ui.hideLoading();
+      this.takeAttempts(config);
+      apply(config);
+      if (disabledMessage !== undefined && config.disabled) {
+        this.showDisabled(disabledMessage);
+      }
+    } catch (error) {
+      this.failLoad(error);
+    }
+  }
+
+  /**
+   * A start, one at a time and only with attempts left, under the overlay. `begin` takes the reply
+   * while the page is still there and answers false when it holds no fair game: that start fails
+   * with `unplayable`, and there is no game and no finish.
+   */
+  async start<T>(request: () => Promise<T>, begin: (reply: T) => boolean, unplayable: string): Promise<void> {
+    if (this.starting || !canStart(this.playsLeft()) || this.left) {
+      return;
+    }
+    this.starting = true;
+    this.ui.showLoading();
+    try {
+      const reply = await request();
+      this.ui.hideLoading();
+      if (!this.left && !begin(reply)) {
+        this.ui.showError(new HttpError(0, unplayable, reply));
+      }
+    } catch (error) {
+      this.failLoad(error);
+    } finally {
+      this.starting = false;
+    }
   }
 
   /** While `isPlaying` answers true, leaving the page asks first. */

@@ -3,22 +3,16 @@ import { By } from '@angular/platform-browser';
 import { TestBed } from '@angular/core/testing';
 
 import { CardService, PackOpenerComponent, RewardsModal } from '../../cards/index';
-import { AccountService } from '../../core/account/account.service';
-import { AnalyticService } from '../../core/device/analytic.service';
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
 import type { Card } from '../../core/models/card.models';
-import { NavigationService } from '../../core/navigation/navigation.service';
-import type { AlertOptions } from '../../core/ui/ui.models';
-import { UIService } from '../../core/ui/ui.service';
 import { FormationComponent } from '../../squads/index';
 import type { PositionData } from '../../squads/squads.models';
 import { testCard } from '../../../testing/cards';
 import { recordEvents } from '../../../testing/events';
-import { stubModals } from '../../../testing/modals';
+import { type GamePageStubs, flush, openGamePage, stubGamePage } from '../../../testing/mini-games';
 import { encodeKey } from '../shared/mini-game-key';
 import type { MiniGameConfig, MiniGameResult, SquadMasterStart } from '../shared/mini-games.models';
-import { MiniGamesService } from '../shared/mini-games.service';
 import { RewardedAttemptModal } from '../shared/rewarded-attempt.modal';
 import { SquadMasterFormationManageTab } from './squad-master-formation-manage.tab';
 import { SquadMasterPackOpenTab } from './squad-master-pack-open.tab';
@@ -40,10 +34,6 @@ const config = (patch: Partial<MiniGameConfig> = {}): MiniGameConfig => ({
   data: { seconds: 90, goalScore: 110, totalAttemptsCount: 3, standardRewards: REWARDS },
   ...patch,
 });
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 /** The board as far as the page sees it: it answers "Finish" with the starters the test sets. */
 const board = { starters: eleven, formation: 4 as number | string };
@@ -76,34 +66,17 @@ class OpenerStub {
 }
 
 describe('SquadMasterPage', () => {
-  let modals: ReturnType<typeof stubModals>;
-  let alerts: { options: AlertOptions; close?: () => void }[];
-  let confirms: { options: AlertOptions; confirm: () => void }[];
-  let ui: Record<string, ReturnType<typeof vi.fn>>;
+  let { modals, alerts, confirms, ui, navigation, trackView } = {} as GamePageStubs;
   let miniGames: Record<
     'getSquadMasterConfig' | 'startSquadMaster' | 'finishSquadMaster' | 'timeOverSquadMaster',
     ReturnType<typeof vi.fn>
   >;
-  let navigation: Record<'setLeaveGuard' | 'pop' | 'popToRoot', ReturnType<typeof vi.fn>>;
-  let trackView: ReturnType<typeof vi.fn>;
   let events: EventsService;
   let published: [string, ...unknown[]][];
 
   beforeEach(() => {
-    vi.useFakeTimers();
     board.starters = eleven;
     board.formation = 4;
-    modals = stubModals();
-    alerts = [];
-    confirms = [];
-    ui = {
-      showLoading: vi.fn(),
-      hideLoading: vi.fn(),
-      showError: vi.fn(),
-      showAlert: vi.fn((options: AlertOptions, close?: () => void) => alerts.push({ options, close })),
-      showConfirm: vi.fn((options: AlertOptions, confirm: () => void) => confirms.push({ options, confirm })),
-      openModal: modals.openModal,
-    };
     miniGames = {
       getSquadMasterConfig: vi.fn(async () => config()),
       startSquadMaster: vi.fn(async (): Promise<SquadMasterStart> => ({
@@ -119,20 +92,7 @@ describe('SquadMasterPage', () => {
       })),
       timeOverSquadMaster: vi.fn(async () => ({ playsLeft: 1, timestampString: '7h 1m' })),
     };
-    navigation = { setLeaveGuard: vi.fn(), pop: vi.fn(async () => true), popToRoot: vi.fn(async () => true) };
-    trackView = vi.fn();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: UIService, useValue: ui },
-        { provide: MiniGamesService, useValue: miniGames },
-        { provide: NavigationService, useValue: navigation },
-        { provide: AnalyticService, useValue: { trackView } },
-        {
-          provide: AccountService,
-          useValue: { processRewards: vi.fn(), getLevelCache: () => ({}), getBalanceCache: () => ({}) },
-        },
-      ],
-    });
+    ({ modals, alerts, confirms, ui, navigation, trackView } = stubGamePage(miniGames));
     TestBed.overrideComponent(SquadMasterPackOpenTab, {
       remove: { imports: [PackOpenerComponent] },
       add: { imports: [OpenerStub] },
@@ -152,28 +112,8 @@ describe('SquadMasterPage', () => {
   afterEach(() => vi.useRealTimers());
 
   async function open() {
-    const fixture = TestBed.createComponent(SquadMasterPage);
-    const element = fixture.nativeElement as HTMLElement;
+    const opened = await openGamePage(SquadMasterPage);
     const cards = TestBed.inject(CardService);
-    await flush();
-    fixture.detectChanges();
-    const update = () => fixture.detectChanges();
-    const query = <T extends Element = HTMLElement>(selector: string) => {
-      update();
-      return element.querySelector<T>(selector);
-    };
-    const text = (selector: string) =>
-      query(selector)
-        ?.textContent?.trim()
-        .replace(/[ \t\r\n]+/g, ' ') ?? null;
-    const tap = async (selector: string) => {
-      query(selector)!.click();
-      await flush();
-    };
-    const advance = async (ms: number) => {
-      await vi.advanceTimersByTimeAsync(ms);
-      await flush();
-    };
     /** A tap on the closed pack, then its "Save". */
     const openPack = (save = true) => {
       events.publish(AppEvents.PackOpenerOpenPack);
@@ -184,25 +124,7 @@ describe('SquadMasterPage', () => {
         .filter(([topic]) => topic === AppEvents.PackOpenerOpenedPack)
         .map(([, pack]) => (pack as { cards: { data: Card }[] }).cards.map((item) => item.data.id));
     const repoIds = (id: number) => cards['repositories'].cards(id).map((card: Card) => card.id);
-    const guard = navigation.setLeaveGuard.mock.calls[0][1] as () => boolean;
-    const begin = async () => {
-      await tap('.start-button');
-      update();
-    };
-    return {
-      fixture,
-      element,
-      page: fixture.componentInstance,
-      query,
-      text,
-      tap,
-      advance,
-      openPack,
-      packsDealt,
-      repoIds,
-      guard,
-      begin,
-    };
+    return { ...opened, openPack, packsDealt, repoIds };
   }
 
   const offers = () => modals.opened.filter((m) => m.component === RewardedAttemptModal);

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -16,13 +15,12 @@ import { AnalyticService } from '../../core/device/analytic.service';
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
 import { HeaderComponent } from '../../core/header/header.component';
-import { HttpError } from '../../core/http/http-error';
 import { BackControl } from '../../core/navigation/back-control.component';
 import { AlertColor } from '../../core/ui/alert-color';
 import { UIService } from '../../core/ui/ui.service';
 import type { SquadPositions } from '../../squads/squads.models';
 import { MiniGamePageKit } from '../shared/mini-game-page.kit';
-import { MiniGameTexts } from '../shared/mini-game-texts';
+import { MiniGameRulesComponent } from '../shared/mini-game-rules.component';
 import type {
   MiniGameAttempts,
   MiniGameResult,
@@ -30,7 +28,6 @@ import type {
   SquadMasterStart,
 } from '../shared/mini-games.models';
 import { MiniGamesService } from '../shared/mini-games.service';
-import { canStart } from '../shared/start-label';
 import { StartButtonComponent } from '../shared/start-button.component';
 import { SquadMasterFormationManageTab } from './squad-master-formation-manage.tab';
 import { SquadMasterPackOpenTab } from './squad-master-pack-open.tab';
@@ -54,10 +51,10 @@ import { SquadMasterGame, SquadMasterTexts, squadMasterRules } from './squad-mas
     IonTitle,
     IonContent,
     IonFooter,
-    IonButton,
     IonIcon,
     BackControl,
     StartButtonComponent,
+    MiniGameRulesComponent,
     SquadMasterPackOpenTab,
     SquadMasterFormationManageTab,
   ],
@@ -79,8 +76,8 @@ export class SquadMasterPage {
   });
 
   readonly view = signal(this.game.view);
-  readonly playsLeft = signal(0);
-  readonly timestampString = signal<string | undefined>(undefined);
+  readonly playsLeft = this.kit.playsLeft;
+  readonly timestampString = this.kit.timestampString;
   readonly configData = signal<MiniGameRules>({});
   /** The board has been pushed in the game's tab ("Build Squad"). */
   readonly building = signal(false);
@@ -90,7 +87,6 @@ export class SquadMasterPage {
   readonly isInGame = computed(() => this.view().phase !== 'rules');
   protected readonly rules = computed(() => squadMasterRules(this.configData()));
 
-  private starting = false;
   private readonly dealPack = () => this.openPack();
   private readonly squadSaved = (positions: SquadPositions) => this.checkSquad(positions);
 
@@ -105,41 +101,29 @@ export class SquadMasterPage {
     this.analytics.trackView('squad-master');
   }
 
-  async loadConfig(): Promise<void> {
-    try {
-      const config = await this.miniGames.getSquadMasterConfig();
-      // The overlay is the menu's, raised before it pushed this page.
-      this.ui.hideLoading();
-      this.takeAttempts(config);
-      this.configData.set(config.data ?? {});
-      this.game.configure(config.data?.seconds ?? 0);
-      if (config.disabled) {
-        this.kit.showDisabled(SquadMasterTexts.disabledMessage);
-      }
-    } catch (error) {
-      this.kit.failLoad(error);
-    }
+  loadConfig(): Promise<void> {
+    return this.kit.loadConfig(
+      () => this.miniGames.getSquadMasterConfig(),
+      (config) => {
+        this.configData.set(config.data ?? {});
+        this.game.configure(config.data?.seconds ?? 0);
+      },
+      SquadMasterTexts.disabledMessage,
+    );
   }
 
   async start(): Promise<void> {
-    if (this.starting || !canStart(this.playsLeft()) || this.game.isInGame || this.kit.gone) {
+    if (this.game.isInGame) {
       return;
     }
-    this.starting = true;
-    this.ui.showLoading();
-    try {
-      const reply = await this.miniGames.startSquadMaster();
-      this.takeAttempts(reply);
-      this.ui.hideLoading();
-      // A deal that cannot make a squad is a failed start: no game, no finish.
-      if (!this.kit.gone && !this.initGame(reply)) {
-        this.ui.showError(new HttpError(0, 'The start reply holds too few cards for a squad', reply));
-      }
-    } catch (error) {
-      this.kit.failLoad(error);
-    } finally {
-      this.starting = false;
-    }
+    await this.kit.start(
+      () => this.miniGames.startSquadMaster(),
+      (reply) => {
+        this.kit.takeAttempts(reply);
+        return this.initGame(reply);
+      },
+      'The start reply holds too few cards for a squad',
+    );
   }
 
   /** "Build Squad": the board takes the tab. */
@@ -154,14 +138,6 @@ export class SquadMasterPage {
     if (this.building()) {
       this.events.publish(AppEvents.FormationSave);
     }
-  }
-
-  showStandardRewards(): void {
-    this.kit.previewRewards(this.configData().standardRewards, MiniGameTexts.standardRewardsTitle);
-  }
-
-  showGoalRewards(): void {
-    this.kit.previewRewards(this.configData().goalRewards, MiniGameTexts.goalRewardsTitle);
   }
 
   private initGame(reply: SquadMasterStart): boolean {
@@ -273,7 +249,7 @@ export class SquadMasterPage {
   private finishGame(reply: MiniGameAttempts): void {
     this.releaseEvents();
     this.building.set(false);
-    this.takeAttempts(reply);
+    this.kit.takeAttempts(reply);
     this.game.ended();
   }
 
@@ -289,10 +265,5 @@ export class SquadMasterPage {
   private releaseEvents(): void {
     this.events.unsubscribe(AppEvents.PackOpenerOpenPack, this.dealPack);
     this.events.unsubscribe(AppEvents.FormationSaving, this.squadSaved);
-  }
-
-  private takeAttempts(reply: MiniGameAttempts): void {
-    this.playsLeft.set(reply.playsLeft);
-    this.timestampString.set(reply.timestampString);
   }
 }

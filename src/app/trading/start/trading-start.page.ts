@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, type OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, type OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,6 +22,7 @@ import { checkReply } from '../../core/http/reply-schema';
 import { MenuOpener } from '../../core/navigation/menu-opener';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { Environment } from '../../core/settings/environment';
+import { TabState } from '../../core/ui/tab-state';
 import { UIService } from '../../core/ui/ui.service';
 import { Matchmaking, type MatchmakingHub, TRADE_SEARCH_FAILED_TEXT } from '../../matches';
 import type { SearchStart } from '../../matches/matches.models';
@@ -42,8 +43,6 @@ import {
   roomText,
 } from './trading-start-rules';
 import { BackButtonComponent } from '../../core/navigation/back-button.component';
-
-type TradingTabName = 'online' | 'friendly';
 
 /**
  * The entry to live trading: it owns the trading hub connection, keeps the trading message, runs
@@ -86,7 +85,8 @@ export class TradingStartPage implements OnInit {
   private readonly analytics = inject(AnalyticService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly selected = signal<TradingTabName>('online');
+  /** Both tabs live as long as the page: the friendly one hears invitations while hidden. */
+  protected readonly tabs = new TabState(['online', 'friendly']);
   /** The trading message as last stored. */
   private baseMessage = '';
   /** The stored quick messages, read anew for each search, invitation and acceptance. */
@@ -158,9 +158,9 @@ export class TradingStartPage implements OnInit {
   }
 
   protected onTabButton(event: Event): void {
-    const tab = (event as CustomEvent<{ tab?: string }>).detail?.tab;
-    if (tab === 'online' || tab === 'friendly') {
-      this.selected.set(tab);
+    const tab = this.tabs.tabOf(event);
+    if (tab) {
+      this.tabs.select(tab);
     }
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -11,10 +11,11 @@ import { HeaderComponent } from '../../../core/header/header.component';
 import { AnalyticService } from '../../../core/device/analytic.service';
 import { AppEvents } from '../../../core/events/app-events';
 import { EventsService } from '../../../core/events/events.service';
-import { BackButtonComponent } from '../../../core/navigation/back-button.component';
 import { StorageService } from '../../../core/storage/storage.service';
+import { TabState } from '../../../core/ui/tab-state';
 import { LightningPacksTab } from '../lightning-tab/lightning-packs.tab';
 import { MyPacksTab } from '../my-packs-tab/my-packs.tab';
+import { BackButtonComponent } from '../../../core/navigation/back-button.component';
 
 /** The tabs of the page by index, as the tab bar names them. */
 export const PACKS_TABS = ['lightning', 'my-packs'] as const;
@@ -50,7 +51,7 @@ export const PACKS_TABS = ['lightning', 'my-packs'] as const;
       </ion-toolbar>
       <ion-tab-bar
         class="packs-tab-bar"
-        [selectedTab]="selectedTab()"
+        [selectedTab]="tabs.selected()"
         (ionTabButtonClick)="onTabButton($event)"
       >
         <ion-tab-button tab="lightning"><ion-label>Lightning</ion-label></ion-tab-button>
@@ -60,9 +61,9 @@ export const PACKS_TABS = ['lightning', 'my-packs'] as const;
       </ion-tab-bar>
     </ion-header>
     <div class="packs-tabs">
-      <div class="packs-tab" [hidden]="selectedIndex() !== 0"><tab-lightning-packs /></div>
-      @if (myPacksCreated()) {
-        <div class="packs-tab" [hidden]="selectedIndex() !== 1"><tab-my-packs /></div>
+      <div class="packs-tab" [hidden]="tabs.index() !== 0"><tab-lightning-packs /></div>
+      @if (tabs.created('my-packs')) {
+        <div class="packs-tab" [hidden]="tabs.index() !== 1"><tab-my-packs /></div>
       }
     </div>
   `,
@@ -72,12 +73,10 @@ export class PacksPage {
   private readonly analytics = inject(AnalyticService);
 
   private readonly lightningPacksTab = viewChild.required(LightningPacksTab);
-  readonly selectedIndex = signal(0);
-  protected readonly selectedTab = computed(() => PACKS_TABS[this.selectedIndex()]);
+  /** The second tab is created the first time it is selected, then kept like the first. */
+  protected readonly tabs = new TabState(PACKS_TABS);
   /** The owned-packs dot on the "My packs & picks" tab button. */
   readonly badge = signal(false);
-  /** The second tab is created the first time it is selected, then kept like the first. */
-  readonly myPacksCreated = signal(false);
   private badgeCleared = false;
 
   constructor() {
@@ -94,22 +93,21 @@ export class PacksPage {
 
   ionViewWillEnter(): void {
     this.analytics.trackView('packs');
-    if (this.selectedIndex() === 0) {
+    if (this.tabs.index() === 0) {
       this.lightningPacksTab().activate();
     }
   }
 
   protected onTabButton(event: Event): void {
-    const index = PACKS_TABS.indexOf((event as CustomEvent<{ tab: string }>).detail?.tab as 'lightning');
-    if (index >= 0) {
-      this.tabSelect(index);
+    const tab = this.tabs.tabOf(event);
+    if (tab) {
+      this.tabSelect(PACKS_TABS.indexOf(tab));
     }
   }
 
   tabSelect(index: number): void {
-    this.selectedIndex.set(index);
+    this.tabs.select(PACKS_TABS[index]);
     if (index === 1) {
-      this.myPacksCreated.set(true);
       this.badgeCleared = true;
       this.badge.set(false);
       this.events.publish(AppEvents.AccountPacksOrPicksUpdated, false);

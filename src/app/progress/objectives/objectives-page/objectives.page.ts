@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -11,10 +11,11 @@ import { AnalyticService } from '../../../core/device/analytic.service';
 import { AppEvents } from '../../../core/events/app-events';
 import { EventsService } from '../../../core/events/events.service';
 import { HeaderComponent } from '../../../core/header/header.component';
-import { BackButtonComponent } from '../../../core/navigation/back-button.component';
+import { TabState } from '../../../core/ui/tab-state';
 import { DailyObjectivesTab } from '../objectives-tab/daily-objectives.tab';
 import { WeeklyObjectivesTab } from '../objectives-tab/weekly-objectives.tab';
 import { RewardsObjectivesTab } from '../rewards-tab/rewards-objectives.tab';
+import { BackButtonComponent } from '../../../core/navigation/back-button.component';
 
 /** The page's tabs in their order. */
 export const OBJECTIVES_TABS = ['daily', 'weekly', 'rewards'] as const;
@@ -52,7 +53,7 @@ export type ObjectivesTabName = (typeof OBJECTIVES_TABS)[number];
       </ion-toolbar>
       <ion-tab-bar
         class="objectives-tab-bar"
-        [selectedTab]="selected()"
+        [selectedTab]="tabs.selected()"
         (ionTabButtonClick)="onTabButton($event)"
       >
         <ion-tab-button tab="daily"><ion-label>Daily</ion-label></ion-tab-button>
@@ -61,12 +62,12 @@ export type ObjectivesTabName = (typeof OBJECTIVES_TABS)[number];
       </ion-tab-bar>
     </ion-header>
     <div class="objectives-tabs">
-      <div class="objectives-tab" [hidden]="selected() !== 'daily'"><tab-daily-objectives /></div>
-      @if (created().weekly) {
-        <div class="objectives-tab" [hidden]="selected() !== 'weekly'"><tab-weekly-objectives /></div>
+      <div class="objectives-tab" [hidden]="tabs.selected() !== 'daily'"><tab-daily-objectives /></div>
+      @if (tabs.created('weekly')) {
+        <div class="objectives-tab" [hidden]="tabs.selected() !== 'weekly'"><tab-weekly-objectives /></div>
       }
-      @if (created().rewards) {
-        <div class="objectives-tab" [hidden]="selected() !== 'rewards'"><tab-rewards-objectives /></div>
+      @if (tabs.created('rewards')) {
+        <div class="objectives-tab" [hidden]="tabs.selected() !== 'rewards'"><tab-rewards-objectives /></div>
       }
     </div>
   `,
@@ -74,12 +75,7 @@ export type ObjectivesTabName = (typeof OBJECTIVES_TABS)[number];
 export class ObjectivesPage {
   private readonly analytics = inject(AnalyticService);
 
-  readonly selected = signal<ObjectivesTabName>('daily');
-  private readonly opened = signal<ReadonlySet<ObjectivesTabName>>(new Set(['daily']));
-  protected readonly created = computed(() => ({
-    weekly: this.opened().has('weekly'),
-    rewards: this.opened().has('rewards'),
-  }));
+  protected readonly tabs = new TabState(OBJECTIVES_TABS);
 
   constructor() {
     // Opening the objectives clears their badge on the home page and the Play tab.
@@ -91,16 +87,13 @@ export class ObjectivesPage {
   }
 
   selectTab(tab: ObjectivesTabName): void {
-    this.selected.set(tab);
-    if (!this.opened().has(tab)) {
-      this.opened.update((opened) => new Set([...opened, tab]));
-    }
+    this.tabs.select(tab);
   }
 
   protected onTabButton(event: Event): void {
-    const tab = (event as CustomEvent<{ tab?: string }>).detail?.tab;
-    if ((OBJECTIVES_TABS as readonly string[]).includes(tab ?? '')) {
-      this.selectTab(tab as ObjectivesTabName);
+    const tab = this.tabs.tabOf(event);
+    if (tab) {
+      this.selectTab(tab);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,16 +16,18 @@ import { AnalyticService } from '../../../core/device/analytic.service';
 import { AppEvents } from '../../../core/events/app-events';
 import { EventsService } from '../../../core/events/events.service';
 import { HeaderComponent } from '../../../core/header/header.component';
-import { BackButtonComponent } from '../../../core/navigation/back-button.component';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import type { PageName, PageParamsArg } from '../../../core/navigation/page-registry';
+import { TabState } from '../../../core/ui/tab-state';
 import { UIService } from '../../../core/ui/ui.service';
 import type { Gift } from '../../gifts/gift.models';
 import { GiftService } from '../../gifts/gift.service';
 import { ProfileAuthTab } from '../auth/profile-auth.tab';
 import { ProfileMainTab } from '../main-tab/profile-main.tab';
+import { BackButtonComponent } from '../../../core/navigation/back-button.component';
 
-export type ProfileTabName = 'main' | 'auth';
+const PROFILE_TABS = ['main', 'auth'] as const;
+export type ProfileTabName = (typeof PROFILE_TABS)[number];
 
 /**
  * The signed-in account: its own fields on "Main", its sign-in links on "Auth", and the ways to
@@ -68,7 +70,7 @@ export type ProfileTabName = 'main' | 'auth';
       </ion-toolbar>
       <ion-tab-bar
         class="profile-tab-bar"
-        [selectedTab]="selected()"
+        [selectedTab]="tabs.selected()"
         (ionTabButtonClick)="onTabButton($event)"
       >
         <ion-tab-button tab="main"><ion-label>Main</ion-label></ion-tab-button>
@@ -76,9 +78,9 @@ export type ProfileTabName = 'main' | 'auth';
       </ion-tab-bar>
     </ion-header>
     <ion-content>
-      <div [hidden]="selected() !== 'main'"><tab-profile-main /></div>
-      @if (authCreated()) {
-        <div [hidden]="selected() !== 'auth'"><tab-profile-auth /></div>
+      <div [hidden]="tabs.selected() !== 'main'"><tab-profile-main /></div>
+      @if (tabs.created('auth')) {
+        <div [hidden]="tabs.selected() !== 'auth'"><tab-profile-auth /></div>
       }
     </ion-content>
   `,
@@ -90,8 +92,7 @@ export class ProfilePage {
   private readonly navigation = inject(NavigationService);
   private readonly ui = inject(UIService);
 
-  readonly selected = signal<ProfileTabName>('main');
-  protected readonly authCreated = signal(false);
+  protected readonly tabs = new TabState(PROFILE_TABS);
   /** One page opening at a time, so that a double tap pushes one page. */
   private opening = false;
 
@@ -104,10 +105,7 @@ export class ProfilePage {
   }
 
   selectTab(tab: ProfileTabName): void {
-    this.selected.set(tab);
-    if (tab === 'auth') {
-      this.authCreated.set(true);
-    }
+    this.tabs.select(tab);
   }
 
   async openGiftsPage(): Promise<void> {
@@ -150,8 +148,8 @@ export class ProfilePage {
   }
 
   protected onTabButton(event: Event): void {
-    const tab = (event as CustomEvent<{ tab?: string }>).detail?.tab;
-    if (tab === 'main' || tab === 'auth') {
+    const tab = this.tabs.tabOf(event);
+    if (tab) {
       this.selectTab(tab);
     }
   }
