@@ -2,7 +2,7 @@
  * The card collection widgets other subsystems host over their card lists: the card filter, the
  * sort popover, the pick-one entities list, and the paged list that the filter and the popover
  * restart. Another subsystem imports them only through this file (records through
- * `collections.models.ts`).
+ * `collections.models.ts`, the card grid's look through the style partial `card-list/_card-grid.scss`).
  */
 export {
   CardsFilterComponent,
