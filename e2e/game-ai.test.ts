@@ -5,6 +5,7 @@ import { expect, type StandIn, test } from './fixtures';
 import {
   API,
   FIXTURE_ID,
+  advanceClockUntilVisible,
   alert,
   alertButton,
   button,
@@ -34,19 +35,8 @@ interface SentAction {
   positionIndex: number | string;
 }
 
-/** Jumps the page's clock ahead in steps of two seconds until `target` shows. */
-async function advanceUntilVisible(page: Page, target: Locator): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        if (await target.isVisible()) return true;
-        await page.clock.fastForward(2_000);
-        return target.isVisible();
-      },
-      { timeout: 20_000, intervals: [100] },
-    )
-    .toBe(true);
-}
+/** Jumps the page's clock ahead two seconds at a time until `target` shows. */
+const advanceUntilVisible = (page: Page, target: Locator) => advanceClockUntilVisible(page, target, 2_000);
 
 /**
  * Signs in and opens a computer match, whose opening alert names `opening`; `close` closes it.

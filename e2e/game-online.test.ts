@@ -4,6 +4,7 @@ import { expect, type OnlineGameOptions, type StandIn, test } from './fixtures';
 import {
   API,
   FIXTURE_ID,
+  advanceClockUntilVisible,
   alert,
   alertButton,
   button,
@@ -28,19 +29,8 @@ const roundModal = (page: Page) => page.locator('round-modal');
 const rewardsModal = (page: Page) => page.locator('rewards-modal');
 const waitingPath = (gameId: string) => `${API}online/games/${gameId}/waiting-action/${FIXTURE_ID}`;
 
-/** Moves the page's clock on in steps of a second until `target` shows. */
-async function advanceUntilVisible(page: Page, target: Locator): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        if (await target.isVisible()) return true;
-        await page.clock.fastForward(1_000);
-        return target.isVisible();
-      },
-      { timeout: 20_000, intervals: [100] },
-    )
-    .toBe(true);
-}
+/** Jumps the page's clock ahead a second at a time until `target` shows. */
+const advanceUntilVisible = (page: Page, target: Locator) => advanceClockUntilVisible(page, target, 1_000);
 
 /** Signs in, creates an online match with the scripted opponent and opens its page; closes the opening alert. */
 async function openMatch(

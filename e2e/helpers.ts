@@ -166,6 +166,23 @@ export async function animationsFinished(page: Page, scope?: Locator, timeout = 
   );
 }
 
+/**
+ * Jumps the page's clock ahead `stepMs` at a time until `target` shows: a match's think delays and
+ * poll waits run for seconds, and the tests do not sit through them.
+ */
+export async function advanceClockUntilVisible(page: Page, target: Locator, stepMs: number): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await target.isVisible()) return true;
+        await page.clock.fastForward(stepMs);
+        return target.isVisible();
+      },
+      { timeout: 20_000, intervals: [100] },
+    )
+    .toBe(true);
+}
+
 // Navigation
 
 /**

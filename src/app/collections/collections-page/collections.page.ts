@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -9,9 +9,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AnalyticService } from '../../core/device/analytic.service';
 import { HeaderComponent } from '../../core/header/header.component';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { CollectionAchievementsPage } from '../../progress';
+import { TwoTabsPage } from '../tab-page/two-tabs.page';
 import { CardsCollectionPage } from './cards-collection.page';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 
 /** The tabs of the page by index, as the tab bar names them. */
 export const COLLECTIONS_TABS = ['achievements', 'cards'] as const;
@@ -37,7 +38,7 @@ export const COLLECTIONS_TABS = ['achievements', 'cards'] as const;
     CollectionAchievementsPage,
     CardsCollectionPage,
   ],
-  styleUrl: '../my-cards/my-cards.page.scss',
+  styleUrl: '../tab-page/two-tabs.page.scss',
   template: `
     <ion-header>
       <header></header>
@@ -46,7 +47,7 @@ export const COLLECTIONS_TABS = ['achievements', 'cards'] as const;
         <ion-title>COLLECTIONS</ion-title>
       </ion-toolbar>
       <ion-tab-bar
-        class="my-cards-tab-bar"
+        class="page-tab-bar"
         [selectedTab]="selectedTab()"
         (ionTabButtonClick)="onTabButton($event)"
       >
@@ -54,37 +55,22 @@ export const COLLECTIONS_TABS = ['achievements', 'cards'] as const;
         <ion-tab-button tab="cards"><ion-label>Cards</ion-label></ion-tab-button>
       </ion-tab-bar>
     </ion-header>
-    <div class="my-cards-tabs">
-      <div class="my-cards-tab" [hidden]="selectedIndex() !== 0"><page-collection-achievements /></div>
-      @if (cardsCreated()) {
-        <div class="my-cards-tab" [hidden]="selectedIndex() !== 1"><page-cards-collection /></div>
+    <div class="page-tabs">
+      <div class="page-tab" [hidden]="selectedIndex() !== 0"><page-collection-achievements /></div>
+      @if (secondTabCreated()) {
+        <div class="page-tab" [hidden]="selectedIndex() !== 1"><page-cards-collection /></div>
       }
     </div>
   `,
 })
-export class CollectionsPage {
+export class CollectionsPage extends TwoTabsPage<(typeof COLLECTIONS_TABS)[number]> {
   private readonly analytics = inject(AnalyticService);
 
-  readonly selectedIndex = signal(0);
-  protected readonly selectedTab = computed(() => COLLECTIONS_TABS[this.selectedIndex()]);
-  readonly cardsCreated = signal(false);
+  constructor() {
+    super(COLLECTIONS_TABS);
+  }
 
   ionViewWillEnter(): void {
     this.analytics.trackView('collections');
-  }
-
-  protected onTabButton(event: Event): void {
-    const tab = (event as CustomEvent<{ tab: string }>).detail?.tab;
-    const index = COLLECTIONS_TABS.indexOf(tab as (typeof COLLECTIONS_TABS)[number]);
-    if (index >= 0) {
-      this.tabSelect(index);
-    }
-  }
-
-  tabSelect(index: number): void {
-    this.selectedIndex.set(index);
-    if (index === 1) {
-      this.cardsCreated.set(true);
-    }
   }
 }

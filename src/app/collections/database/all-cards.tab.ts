@@ -1,26 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { CardService, PlayerCardComponent } from '../../cards';
 import { AppEvents } from '../../core/events/app-events';
-import { EventsService } from '../../core/events/events.service';
-import type { CardFilter } from '../../core/models/card-filter.models';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { StorageService } from '../../core/storage/storage.service';
 import { UIService } from '../../core/ui/ui.service';
 import { CardsFilterComponent } from '../card-filter/cards-filter.component';
-import { type ListLoadingUi, PagedCardList } from '../card-list/paged-card-list';
-import {
-  CardFilterSuffix,
-  CardListSuffix,
-  type CardSortOrder,
-  type SortSetting,
-  cardFilterTopic,
-  sortTopics,
-} from '../collections.models';
-import { CardListPopoverModal } from '../sort-popover/card-list-popover.modal';
-import { storedSetting } from '../sort-popover/sort-rules';
+import type { ListLoadingUi } from '../card-list/paged-card-list';
+import { SortedCardList } from '../card-list/sorted-card-list';
+import { CardFilterSuffix, CardListSuffix } from '../collections.models';
 
 /** Where the all-cards list keeps its sort order. */
 export const DATABASE_SORT_ORDER_KEY = 'database-cards-sort-order';
@@ -59,14 +48,10 @@ export const DATABASE_SORT_ORDER_KEY = 'database-cards-sort-order';
 })
 export class AllCardsTab {
   private readonly cardService = inject(CardService);
-  private readonly storage = inject(StorageService);
   private readonly ui = inject(UIService);
   private readonly navigation = inject(NavigationService);
 
   protected readonly filterSuffix = CardFilterSuffix.AllCards;
-  readonly sortOrder = signal<SortSetting<CardSortOrder>>(0);
-  private filter: CardFilter = {};
-  private announcements = 0;
   /** A page has arrived: from then on every load shows the overlay. */
   private initiallyLoaded = false;
 
@@ -80,58 +65,20 @@ export class AllCardsTab {
     showError: (error) => this.ui.showError(error),
   };
 
-  readonly list = new PagedCardList(async (page) => {
-    const reply = await this.cardService.getAllCards(null, page, { ...this.filter }, this.sortOrder());
-    this.initiallyLoaded = true;
-    return reply;
-  }, this.listUi);
-
-  constructor() {
-    const events = inject(EventsService);
-    const destroyRef = inject(DestroyRef);
-    events.listen(
-      cardFilterTopic(CardFilterSuffix.AllCards),
-      (filter) => void this.filterUpdated(filter),
-      destroyRef,
-    );
-    events.listen(
-      sortTopics(CardListSuffix.DatabaseCards).sortOrder,
-      (sortOrder) => this.sortOrderUpdated(sortOrder),
-      destroyRef,
-    );
-    events.listen(AppEvents.DatabaseCardsShowPopover, (tap) => this.showPopover(tap), destroyRef);
-    destroyRef.onDestroy(() => this.list.dispose());
-  }
-
-  async filterUpdated(filter: CardFilter): Promise<void> {
-    this.filter = filter;
-    this.list.invalidate();
-    const announcement = ++this.announcements;
-    let stored: unknown = null;
-    try {
-      stored = await this.storage.get(DATABASE_SORT_ORDER_KEY);
-    } catch {
-      // Unreadable: the default order.
-    }
-    if (announcement !== this.announcements) {
-      return;
-    }
-    this.sortOrder.set(storedSetting(stored));
-    await this.list.reload();
-  }
-
-  sortOrderUpdated(sortOrder: CardSortOrder): void {
-    this.sortOrder.set(sortOrder);
-    this.storage.set(DATABASE_SORT_ORDER_KEY, sortOrder).catch(() => undefined);
-    void this.list.reload();
-  }
-
-  showPopover(tap: Event): void {
-    this.ui.showPopover(CardListPopoverModal, tap, {
-      eventSuffix: CardListSuffix.DatabaseCards,
-      sortOrder: this.sortOrder(),
-    });
-  }
+  private readonly sorted = new SortedCardList({
+    filterSuffix: CardFilterSuffix.AllCards,
+    listSuffix: CardListSuffix.DatabaseCards,
+    popoverTopic: AppEvents.DatabaseCardsShowPopover,
+    sortKeys: () => ({ sortOrder: DATABASE_SORT_ORDER_KEY }),
+    fetchPage: async (page, filter, { sortOrder }) => {
+      const reply = await this.cardService.getAllCards(null, page, filter, sortOrder);
+      this.initiallyLoaded = true;
+      return reply;
+    },
+    loadingUi: this.listUi,
+  });
+  readonly list = this.sorted.list;
+  readonly sortOrder = this.sorted.sortOrder;
 
   loadMore(): void {
     void this.list.loadMore();

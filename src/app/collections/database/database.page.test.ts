@@ -168,6 +168,7 @@ describe('the card database', () => {
       expect(ui.showPopover).toHaveBeenCalledWith(CardListPopoverModal, tap, {
         eventSuffix: 'database-cards',
         sortOrder: 1,
+        sortType: 0,
       });
       events.publish(sortTopics('database-cards').sortOrder, 2);
       await view.update();

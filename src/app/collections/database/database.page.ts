@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -15,9 +15,10 @@ import { AnalyticService } from '../../core/device/analytic.service';
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
 import { HeaderComponent } from '../../core/header/header.component';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
+import { TwoTabsPage } from '../tab-page/two-tabs.page';
 import { AllCardsTab } from './all-cards.tab';
 import { LatestCardsTab } from './latest-cards.tab';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 
 /** The tabs of the page by index, as the tab bar names them. */
 export const DATABASE_TABS = ['latest-cards', 'all-cards'] as const;
@@ -45,7 +46,7 @@ export const DATABASE_TABS = ['latest-cards', 'all-cards'] as const;
     LatestCardsTab,
     AllCardsTab,
   ],
-  styleUrl: './database.page.scss',
+  styleUrl: '../tab-page/two-tabs.page.scss',
   template: `
     <ion-header>
       <header></header>
@@ -61,7 +62,7 @@ export const DATABASE_TABS = ['latest-cards', 'all-cards'] as const;
         }
       </ion-toolbar>
       <ion-tab-bar
-        class="database-tab-bar"
+        class="page-tab-bar"
         [selectedTab]="selectedTab()"
         (ionTabButtonClick)="onTabButton($event)"
       >
@@ -69,44 +70,27 @@ export const DATABASE_TABS = ['latest-cards', 'all-cards'] as const;
         <ion-tab-button tab="all-cards"><ion-label>All Cards</ion-label></ion-tab-button>
       </ion-tab-bar>
     </ion-header>
-    <div class="database-tabs">
-      <div class="database-tab" [hidden]="selectedIndex() !== 0"><tab-latest-cards /></div>
-      @if (allCardsCreated()) {
-        <div class="database-tab" [hidden]="selectedIndex() !== 1"><tab-all-cards /></div>
+    <div class="page-tabs">
+      <div class="page-tab" [hidden]="selectedIndex() !== 0"><tab-latest-cards /></div>
+      @if (secondTabCreated()) {
+        <div class="page-tab" [hidden]="selectedIndex() !== 1"><tab-all-cards /></div>
       }
     </div>
   `,
 })
-export class DatabasePage {
+export class DatabasePage extends TwoTabsPage<(typeof DATABASE_TABS)[number]> {
   private readonly events = inject(EventsService);
   private readonly analytics = inject(AnalyticService);
 
-  readonly selectedIndex = signal(0);
-  protected readonly selectedTab = computed(() => DATABASE_TABS[this.selectedIndex()]);
   readonly isPopoverVisible = computed(() => this.selectedIndex() === 1);
-  readonly allCardsCreated = signal(false);
 
   constructor() {
+    super(DATABASE_TABS);
     addIcons({ ellipsisVertical });
   }
 
   ionViewWillEnter(): void {
     this.analytics.trackView('database');
-  }
-
-  protected onTabButton(event: Event): void {
-    const tab = (event as CustomEvent<{ tab: string }>).detail?.tab;
-    const index = DATABASE_TABS.indexOf(tab as (typeof DATABASE_TABS)[number]);
-    if (index >= 0) {
-      this.tabSelect(index);
-    }
-  }
-
-  tabSelect(index: number): void {
-    this.selectedIndex.set(index);
-    if (index === 1) {
-      this.allCardsCreated.set(true);
-    }
   }
 
   showPopover(tap: Event): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -15,9 +15,10 @@ import { AnalyticService } from '../../core/device/analytic.service';
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
 import { HeaderComponent } from '../../core/header/header.component';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
+import { TwoTabsPage } from '../tab-page/two-tabs.page';
 import { CollectionCardsTab } from './collection-cards-tab/collection-cards.tab';
 import { DuplicateCardsTab } from './duplicate-cards-tab/duplicate-cards.tab';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 
 /** The tabs of the page by index, as the tab bar names them. */
 export const MY_CARDS_TABS = ['my-cards', 'duplicates'] as const;
@@ -45,7 +46,7 @@ export const MY_CARDS_TABS = ['my-cards', 'duplicates'] as const;
     CollectionCardsTab,
     DuplicateCardsTab,
   ],
-  styleUrl: './my-cards.page.scss',
+  styleUrl: '../tab-page/two-tabs.page.scss',
   template: `
     <ion-header>
       <header></header>
@@ -59,7 +60,7 @@ export const MY_CARDS_TABS = ['my-cards', 'duplicates'] as const;
         </ion-buttons>
       </ion-toolbar>
       <ion-tab-bar
-        class="my-cards-tab-bar"
+        class="page-tab-bar"
         [selectedTab]="selectedTab()"
         (ionTabButtonClick)="onTabButton($event)"
       >
@@ -67,43 +68,25 @@ export const MY_CARDS_TABS = ['my-cards', 'duplicates'] as const;
         <ion-tab-button tab="duplicates"><ion-label>Duplicates</ion-label></ion-tab-button>
       </ion-tab-bar>
     </ion-header>
-    <div class="my-cards-tabs">
-      <div class="my-cards-tab" [hidden]="selectedIndex() !== 0"><tab-collection-cards /></div>
-      @if (duplicatesCreated()) {
-        <div class="my-cards-tab" [hidden]="selectedIndex() !== 1"><tab-duplicate-cards /></div>
+    <div class="page-tabs">
+      <div class="page-tab" [hidden]="selectedIndex() !== 0"><tab-collection-cards /></div>
+      @if (secondTabCreated()) {
+        <div class="page-tab" [hidden]="selectedIndex() !== 1"><tab-duplicate-cards /></div>
       }
     </div>
   `,
 })
-export class MyCardsPage {
+export class MyCardsPage extends TwoTabsPage<(typeof MY_CARDS_TABS)[number]> {
   private readonly events = inject(EventsService);
   private readonly analytics = inject(AnalyticService);
 
-  readonly selectedIndex = signal(0);
-  protected readonly selectedTab = computed(() => MY_CARDS_TABS[this.selectedIndex()]);
-  readonly duplicatesCreated = signal(false);
-
   constructor() {
+    super(MY_CARDS_TABS);
     addIcons({ ellipsisVertical });
   }
 
   ionViewWillEnter(): void {
     this.analytics.trackView('my-cards');
-  }
-
-  protected onTabButton(event: Event): void {
-    const tab = (event as CustomEvent<{ tab: string }>).detail?.tab;
-    const index = MY_CARDS_TABS.indexOf(tab as (typeof MY_CARDS_TABS)[number]);
-    if (index >= 0) {
-      this.tabSelect(index);
-    }
-  }
-
-  tabSelect(index: number): void {
-    this.selectedIndex.set(index);
-    if (index === 1) {
-      this.duplicatesCreated.set(true);
-    }
   }
 
   /** The tap goes to the list of the selected tab, which opens the popover at it. */

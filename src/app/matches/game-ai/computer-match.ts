@@ -1,5 +1,5 @@
 import { MatchBoard } from '../board/match-board';
-import { oppositeAction } from '../board/board-rules';
+import { settleRound } from '../board/round-outcome';
 import {
   type ActionType,
   type GameData,
@@ -12,7 +12,7 @@ import {
   type SendActionReply,
   type SentMove,
 } from '../game/game.models';
-import { buildMatchResult, prepareComputerGame, splitByProfileId } from '../game/match-records';
+import { prepareComputerGame } from '../game/match-records';
 import { TURN_SECONDS } from '../game/match-texts';
 import { MatchTimers } from '../game/match-timers';
 import { TurnCountdown } from '../game/turn-countdown';
@@ -260,44 +260,10 @@ export class ComputerMatch {
       this.destroyGame();
       this.canLeave = true;
     }
-    const game = this.board.game();
-    const scores = splitByProfileId(result.scores, this.profileId);
-    const accountScore = scores.account ?? game.accountScore;
-    const opponentScore = scores.opponent ?? game.opponentScore;
-    this.board.update({ round: result.round, accountScore, opponentScore });
-    this.ports.log(`Score: ${accountScore} - ${opponentScore}`);
-
-    const accountMove = this.board.accountSelected();
-    let opponentMove = this.board.opponentSelected();
-    if (!opponentMove) {
-      const card = this.board.getCardById(result.cardId, false);
-      if (card) {
-        opponentMove = { card, action: oppositeAction(accountMove?.action) };
-      } else {
-        this.ports.log('Unknown opponent card', result.cardId);
-      }
-    }
-    this.board.markPlayed(accountMove?.card, opponentMove?.card);
-    const isMyTurn = Number(result.profileIdTurn) === this.profileId;
-    this.board.update({ isMyTurn, isAccountTurn: isMyTurn });
-
+    settleRound(this.board, result, this.profileId, this.ports);
+    const isMyTurn = this.board.game().isMyTurn;
     if (!finished) {
       this.timers.later('restart', () => this.startTurnTimer(), TIMER_RESTART_DELAY);
-    }
-    const matchResult = finished
-      ? { ...buildMatchResult(result, this.profileId), accountScore, opponentScore }
-      : null;
-    if (accountMove && opponentMove) {
-      this.ports.log('Show RoundModal');
-      void this.ports
-        .showRound(structuredClone(accountMove), structuredClone(opponentMove), result.round)
-        .then(() => {
-          if (matchResult) {
-            this.ports.finished(matchResult);
-          }
-        });
-    } else if (matchResult) {
-      this.ports.finished(matchResult);
     }
     this.board.clearMoves();
     if (!finished && !isMyTurn) {

@@ -1,29 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  type OnDestroy,
-  type OnInit,
-  forwardRef,
-  inject,
-  input,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, forwardRef, inject, input } from '@angular/core';
 
-import { AnalyticService } from '../../core/device/analytic.service';
-import { NavigationService } from '../../core/navigation/navigation.service';
-import { Environment } from '../../core/settings/environment';
 import { AlertColor } from '../../core/ui/alert-color';
-import { UIService } from '../../core/ui/ui.service';
 import { MatchBoardHost } from '../board/match-board-host';
-import type { MatchBoard } from '../board/match-board';
 import { MatchBoardComponent } from '../board/match-board-view/match-board.component';
-import { RoundModal } from '../board/round-modal/round.modal';
-import type { ActionType, MatchResult, OnlineGameData } from '../game/game.models';
+import type { OnlineGameData } from '../game/game.models';
 import { GameOnlineService } from '../game/game-online.service';
-import { GameService } from '../game/game.service';
-import { MatchEnding } from '../game/match-ending';
-import { describeFailure } from '../game/match-log-line';
-import { openingAlert } from '../game/match-texts';
+import { MatchPage } from '../game/match-page';
 import { OnlineMatch, type OnlineMatchPorts, WAITING_TEXT } from './online-match';
 
 /** The offer to give up a match whose server has not answered for a minute. */
@@ -49,26 +31,15 @@ export const LEAVE_CONFIRM = {
   imports: [MatchBoardComponent],
   template: `<match-board kind="online" />`,
 })
-export class GameOnlinePage extends MatchBoardHost implements OnInit, OnDestroy {
-  private readonly gameService = inject(GameService);
+export class GameOnlinePage extends MatchPage<OnlineMatch> implements OnInit {
   private readonly online = inject(GameOnlineService);
-  private readonly ending = inject(MatchEnding);
-  private readonly ui = inject(UIService);
-  private readonly env = inject(Environment);
-  private readonly navigation = inject(NavigationService);
-  private readonly analytics = inject(AnalyticService);
-  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   /** The "Connected" payload. */
   readonly gameData = input.required<OnlineGameData>();
 
-  private match!: OnlineMatch;
-  private entered = false;
+  protected readonly viewName = 'game-online';
+  protected readonly logPrefix = '';
   private offeringLeave = false;
-
-  get board(): MatchBoard {
-    return this.match.board;
-  }
 
   ngOnInit(): void {
     this.match = new OnlineMatch(this.gameData(), this.ports(), {
@@ -79,25 +50,6 @@ export class GameOnlinePage extends MatchBoardHost implements OnInit, OnDestroy 
     this.log('Game started', this.gameData().gameId);
     this.ui.hideLoading();
     this.navigation.setLeaveGuard(this.element, () => this.mayLeave());
-  }
-
-  ionViewDidEnter(): void {
-    this.analytics.trackView('game-online');
-    if (this.entered) {
-      return;
-    }
-    this.entered = true;
-    this.board.scoresShown.set(true);
-    this.ui.showAlert(openingAlert(this.board.game().isMyTurn));
-    this.match.enter();
-  }
-
-  sendAction(action: ActionType): void {
-    this.match.sendAction(action);
-  }
-
-  ngOnDestroy(): void {
-    this.match?.destroyGame();
   }
 
   /** The leave guard: only a match that is over, or one whose server is gone and the player gives up. */
@@ -124,37 +76,16 @@ export class GameOnlinePage extends MatchBoardHost implements OnInit, OnDestroy 
     return false;
   }
 
-  private log(message: string, data?: unknown): void {
-    this.gameService.saveLog(message, data);
-  }
-
   private ports(): OnlineMatchPorts {
     const gameId = this.gameData().gameId;
     return {
+      ...this.sharedPorts(),
       waitingAction: () => this.online.waitingAction(gameId),
       sendAction: (move) => this.online.sendAction(gameId, move),
       finishRound: () => this.online.finishRound(gameId),
-      log: (message, data) => this.log(message, data),
-      describeFailure: (error) =>
-        describeFailure(error, [this.env.uniqueId(), String(this.env.get('SessionId') ?? '')]),
       showWaiting: () => this.ui.showLoading(WAITING_TEXT),
-      hideLoading: () => this.ui.hideLoading(),
-      hideModal: () => this.ui.hideModal(),
-      showRound: async (accountData, opponentData, round) => {
-        await this.ui.openModal(RoundModal, { accountData, opponentData, round });
-      },
-      finished: (result, opponentLeft) => void this.finish(result, opponentLeft),
+      finished: (result, opponentLeft) => void this.showGameFinished(result, opponentLeft),
       lost: () => void this.ending.leaveForHome('BrokenGame'),
     };
-  }
-
-  private finish(result: MatchResult, opponentLeft: boolean): Promise<void> {
-    return this.ending.showFinished({
-      result,
-      gameId: this.gameData().gameId,
-      opponentLeft,
-      log: (message, data) => this.log(message, data),
-      allowLeave: () => (this.match.canLeave = true),
-    });
   }
 }

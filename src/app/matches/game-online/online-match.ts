@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 
 import { MatchBoard } from '../board/match-board';
-import { oppositeAction } from '../board/board-rules';
+import { settleRound } from '../board/round-outcome';
 import type {
   ActionType,
   BrokenGameInfo,
@@ -15,7 +15,7 @@ import type {
   TurnTimerInfo,
 } from '../game/game.models';
 import { RoundResultType } from '../game/game.models';
-import { buildMatchResult, prepareOnlineGame, splitByProfileId } from '../game/match-records';
+import { prepareOnlineGame } from '../game/match-records';
 import { TURN_SECONDS } from '../game/match-texts';
 import { MatchTimers } from '../game/match-timers';
 import { TurnCountdown } from '../game/turn-countdown';
@@ -320,42 +320,11 @@ export class OnlineMatch {
       this.destroyGame();
       this.canLeave = true;
     }
-    const game = this.board.game();
-    const scores = splitByProfileId(result.scores, this.profileId);
-    const accountScore = scores.account ?? game.accountScore;
-    const opponentScore = scores.opponent ?? game.opponentScore;
-    this.board.update({ round: result.round, accountScore, opponentScore });
-    this.ports.log(`Score: ${accountScore} - ${opponentScore}`);
-
-    const accountMove = this.board.accountSelected();
-    let opponentMove = this.board.opponentSelected();
-    if (!opponentMove) {
-      const card = this.board.getCardById(result.cardId, false);
-      if (card) {
-        opponentMove = { card, action: oppositeAction(accountMove?.action) };
-      } else {
-        this.ports.log('Unknown opponent card', result.cardId);
-      }
-    }
-    this.board.markPlayed(accountMove?.card, opponentMove?.card);
-    const isMyTurn = Number(result.profileIdTurn) === this.profileId;
-    this.board.update({ isMyTurn, isAccountTurn: isMyTurn });
-
-    const matchResult = finished
-      ? { ...buildMatchResult(result, this.profileId), accountScore, opponentScore }
-      : null;
-    if (accountMove && opponentMove) {
-      this.ports.log('Show RoundModal', result.round);
-      void this.ports
-        .showRound(structuredClone(accountMove), structuredClone(opponentMove), result.round)
-        .then(() => {
-          if (matchResult) {
-            this.ports.finished(matchResult, false);
-          }
-        });
-    } else if (matchResult) {
-      this.ports.finished(matchResult, false);
-    }
+    settleRound(this.board, result, this.profileId, {
+      log: (message, data) => this.ports.log(message, data),
+      showRound: (account, opponent, round) => this.ports.showRound(account, opponent, round),
+      finished: (matchResult) => this.ports.finished(matchResult, false),
+    });
     this.board.clearMoves();
     this.isRoundFinished.set(false);
     if (!finished) {

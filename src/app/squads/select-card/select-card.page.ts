@@ -20,24 +20,15 @@ import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 
 import { CardService, PlayerCardComponent, ShortPlayerInfoComponent } from '../../cards';
-import { CardListPopoverModal, CardsFilterComponent, PagedCardList, storedSetting } from '../../collections';
-import {
-  CardFilterSuffix,
-  type CardSortOrder,
-  type CardSortType,
-  type SortSetting,
-  cardFilterTopic,
-  sortTopics,
-} from '../../collections/collections.models';
+import { CardsFilterComponent, type ListSort, SortedCardList } from '../../collections';
+import { CardFilterSuffix, CardListSuffix } from '../../collections/collections.models';
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
-import type { CardFilter } from '../../core/models/card-filter.models';
+import type { CardFilterBody } from '../../core/models/card-filter.models';
 import type { CardItem, CardListPage } from '../../core/models/card.models';
 import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { Environment } from '../../core/settings/environment';
-import { StorageService } from '../../core/storage/storage.service';
-import { UIService } from '../../core/ui/ui.service';
 import type { TradingOpponentChanges } from '../../trading/trading.models';
 import {
   type CurrentCards,
@@ -87,8 +78,6 @@ const REPOSITORY_PAGE_SIZE = 15;
 })
 export class SelectCardPage {
   private readonly cardService = inject(CardService);
-  private readonly storage = inject(StorageService);
-  private readonly ui = inject(UIService);
   private readonly events = inject(EventsService);
   private readonly navigation = inject(NavigationService);
   private readonly env = inject(Environment);
@@ -110,9 +99,20 @@ export class SelectCardPage {
   protected readonly linked = computed(() => this.linkedCards() ?? []);
   protected readonly showInfo = computed(() => !!this.updatedCard() || this.linked().length > 0);
 
-  readonly sortOrder = signal<SortSetting<CardSortOrder>>(0);
-  readonly sortType = signal<SortSetting<CardSortType>>(0);
-  readonly list = new PagedCardList((page) => this.fetchPage(page), this.ui);
+  private readonly sorted = new SortedCardList({
+    filterSuffix: CardFilterSuffix.AvailablePlayers,
+    listSuffix: CardListSuffix.None,
+    sortKeys: () => {
+      const source = this.source();
+      return hasSortType(source)
+        ? { sortOrder: sortOrderKey(source), sortType: sortTypeKey(source) }
+        : { sortOrder: sortOrderKey(source) };
+    },
+    fetchPage: (page, filter, sort) => this.fetchPage(page, filter, sort),
+  });
+  readonly list = this.sorted.list;
+  readonly sortOrder = this.sorted.sortOrder;
+  readonly sortType = this.sorted.sortType;
 
   // Trading mode
   readonly opponentChanges = signal<TradingOpponentChanges | null>(null);
@@ -124,9 +124,6 @@ export class SelectCardPage {
   private isDisconnected = false;
   private messageTimer: ReturnType<typeof setTimeout> | null = null;
 
-  private filter: CardFilter = {};
-  /** Counts the filter's announcements: only the latest one reloads once the stored sort is read. */
-  private announcements = 0;
   private chosen = false;
 
   constructor() {
@@ -134,23 +131,13 @@ export class SelectCardPage {
     const destroyRef = inject(DestroyRef);
     const events = this.events;
     events.listen(
-      cardFilterTopic(this.filterSuffix),
-      (filter) => void this.filterUpdated(filter),
-      destroyRef,
-    );
-    events.listen(sortTopics('').sortOrder, (value) => this.sortOrderUpdated(value), destroyRef);
-    events.listen(sortTopics('').sortType, (value) => this.sortTypeUpdated(value), destroyRef);
-    events.listen(
       AppEvents.TradingOpponentMadeChanges,
       (changes) => this.opponentChanged(changes),
       destroyRef,
     );
     events.listen(AppEvents.TradingOpponentSentMessage, (text) => this.opponentSentMessage(text), destroyRef);
     events.listen(AppEvents.TradingOpponentDisconnected, () => void this.opponentDisconnected(), destroyRef);
-    destroyRef.onDestroy(() => {
-      this.list.dispose();
-      this.clearMessageTimer();
-    });
+    destroyRef.onDestroy(() => this.clearMessageTimer());
   }
 
   /** The page stops being the top page (its pop, or a return to the root page). */
@@ -158,46 +145,8 @@ export class SelectCardPage {
     this.leaveCallback()?.(this.isDisconnected);
   }
 
-  /** Each announcement reads the source's stored sort again, so it holds from the first page on. */
-  async filterUpdated(filter: CardFilter): Promise<void> {
-    this.filter = filter;
-    this.list.invalidate();
-    const announcement = ++this.announcements;
-    const source = this.source();
-    const [order, type] = await Promise.all([
-      this.readStored(sortOrderKey(source)),
-      hasSortType(source) ? this.readStored(sortTypeKey(source)) : Promise.resolve(null),
-    ]);
-    if (announcement !== this.announcements) {
-      return;
-    }
-    this.sortOrder.set(storedSetting(order));
-    if (hasSortType(source)) {
-      this.sortType.set(storedSetting(type));
-    }
-    await this.list.reload();
-  }
-
-  sortOrderUpdated(sortOrder: CardSortOrder): void {
-    this.sortOrder.set(sortOrder);
-    this.storage.set(sortOrderKey(this.source()), sortOrder).catch(() => undefined);
-    void this.list.reload();
-  }
-
-  sortTypeUpdated(sortType: CardSortType): void {
-    if (!hasSortType(this.source())) {
-      return;
-    }
-    this.sortType.set(sortType);
-    this.storage.set(sortTypeKey(this.source()), sortType).catch(() => undefined);
-    void this.list.reload();
-  }
-
   showPopover(tap: Event): void {
-    this.ui.showPopover(CardListPopoverModal, tap, {
-      sortOrder: this.sortOrder(),
-      sortType: this.sortType(),
-    });
+    this.sorted.showPopover(tap);
   }
 
   loadMore(): void {
@@ -251,25 +200,19 @@ export class SelectCardPage {
     }
   }
 
-  private async readStored(key: string): Promise<unknown> {
-    try {
-      return await this.storage.get(key);
-    } catch {
-      return null; // Unreadable: the default.
-    }
-  }
-
   /** One page of the source, without the cards the squad must not be offered. */
-  private async fetchPage(page: number): Promise<CardListPage> {
-    const reply = await this.request(page);
+  private async fetchPage(page: number, filter: CardFilterBody, sort: ListSort): Promise<CardListPage> {
+    const reply = await this.request(page, filter, sort);
     const current = this.currentCards();
     return { cards: reply.cards.filter((item) => isOffered(item, current)), hasMore: reply.hasMore };
   }
 
-  private request(page: number): Promise<CardListPage> {
+  private request(
+    page: number,
+    filter: CardFilterBody,
+    { sortOrder, sortType }: ListSort,
+  ): Promise<CardListPage> {
     const position = this.position();
-    const filter = { ...this.filter };
-    const sortOrder = this.sortOrder();
     switch (this.source()) {
       case SelectCardSource.Collection:
         return this.cardService.getCollectionCards(
@@ -280,14 +223,7 @@ export class SelectCardPage {
           sortOrder,
         );
       case SelectCardSource.Duplicates:
-        return this.cardService.getDuplicates(
-          position,
-          page,
-          filter,
-          sortOrder,
-          this.sortType(),
-          this.isTrading(),
-        );
+        return this.cardService.getDuplicates(position, page, filter, sortOrder, sortType, this.isTrading());
       case SelectCardSource.Database:
         return this.cardService.getAllCards(position, page, filter, sortOrder);
       case SelectCardSource.LocalRepository:

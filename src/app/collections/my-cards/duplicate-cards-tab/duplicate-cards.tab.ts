@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -8,28 +8,15 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { CardService, PlayerCardComponent } from '../../../cards';
 import { AccountService } from '../../../core/account/account.service';
 import { AppEvents } from '../../../core/events/app-events';
-import { EventsService } from '../../../core/events/events.service';
-import type { CardFilter, CardFilterBody } from '../../../core/models/card-filter.models';
+import type { CardFilterBody } from '../../../core/models/card-filter.models';
 import type { CardItem } from '../../../core/models/card.models';
-import { StorageService } from '../../../core/storage/storage.service';
 import { AlertColor } from '../../../core/ui/alert-color';
 import { UIService } from '../../../core/ui/ui.service';
 import { CardsFilterComponent } from '../../card-filter/cards-filter.component';
-import { PagedCardList } from '../../card-list/paged-card-list';
-import {
-  CardFilterSuffix,
-  CardListSuffix,
-  type CardSortOrder,
-  type CardSortType,
-  type SortSetting,
-  cardFilterTopic,
-  sortTopics,
-} from '../../collections.models';
-import { CardListPopoverModal } from '../../sort-popover/card-list-popover.modal';
-import { storedSetting } from '../../sort-popover/sort-rules';
+import { SortedCardList } from '../../card-list/sorted-card-list';
+import { CardFilterSuffix, CardListSuffix } from '../../collections.models';
 import { DuplicateSellModal } from './duplicate-sell.modal';
 import {
-  SELL_ALL_TEXT,
   afterCardSale,
   afterDuplicatesSale,
   changedLeaveCount,
@@ -60,84 +47,27 @@ const SELLING_TEXT = 'Selling duplicates... This may take a while. Please wait..
 export class DuplicateCardsTab {
   private readonly cardService = inject(CardService);
   private readonly accountService = inject(AccountService);
-  private readonly storage = inject(StorageService);
   private readonly ui = inject(UIService);
 
   protected readonly filterSuffix = CardFilterSuffix.DuplicateCards;
-  readonly sortOrder = signal<SortSetting<CardSortOrder>>(0);
-  readonly sortType = signal<SortSetting<CardSortType>>(0);
   /** Duplicates to keep of each card in a sale of all; lives as long as the tab. */
   readonly leaveCount = signal(0);
-  readonly sellButtonText = signal(SELL_ALL_TEXT);
-  private filter: CardFilter = {};
-  /** Counts the filter's announcements: only the latest one reloads once its sort values are read. */
-  private announcements = 0;
 
-  readonly list = new PagedCardList(
-    (page) =>
-      this.cardService.getDuplicates(
-        null,
-        page,
-        { ...this.filter },
-        this.sortOrder(),
-        this.sortType(),
-        false,
-      ),
-    this.ui,
-  );
+  private readonly sorted = new SortedCardList({
+    filterSuffix: CardFilterSuffix.DuplicateCards,
+    listSuffix: CardListSuffix.DuplicateCards,
+    popoverTopic: AppEvents.MyDuplicateCardsShowPopover,
+    sortKeys: () => ({ sortOrder: DUPLICATE_SORT_ORDER_KEY, sortType: DUPLICATE_SORT_TYPE_KEY }),
+    fetchPage: (page, filter, { sortOrder, sortType }) =>
+      this.cardService.getDuplicates(null, page, filter, sortOrder, sortType, false),
+  });
+  readonly list = this.sorted.list;
+  readonly sortOrder = this.sorted.sortOrder;
+  readonly sortType = this.sorted.sortType;
+  readonly sellButtonText = computed(() => sellButtonText(this.sorted.filter()));
 
   constructor() {
     addIcons({ informationCircleOutline });
-    const events = inject(EventsService);
-    const destroyRef = inject(DestroyRef);
-    const topics = sortTopics(CardListSuffix.DuplicateCards);
-    events.listen(
-      cardFilterTopic(CardFilterSuffix.DuplicateCards),
-      (filter) => void this.filterUpdated(filter),
-      destroyRef,
-    );
-    events.listen(topics.sortOrder, (sortOrder) => this.sortOrderUpdated(sortOrder), destroyRef);
-    events.listen(topics.sortType, (sortType) => this.sortTypeUpdated(sortType), destroyRef);
-    events.listen(AppEvents.MyDuplicateCardsShowPopover, (tap) => this.showPopover(tap), destroyRef);
-    destroyRef.onDestroy(() => this.list.dispose());
-  }
-
-  /** Both stored sort values are read at each announcement, so they hold from the first page on. */
-  async filterUpdated(filter: CardFilter): Promise<void> {
-    this.filter = filter;
-    this.sellButtonText.set(sellButtonText(filter));
-    this.list.invalidate();
-    const announcement = ++this.announcements;
-    const [order, type] = await Promise.all([
-      this.readStored(DUPLICATE_SORT_ORDER_KEY),
-      this.readStored(DUPLICATE_SORT_TYPE_KEY),
-    ]);
-    if (announcement !== this.announcements) {
-      return;
-    }
-    this.sortOrder.set(storedSetting(order));
-    this.sortType.set(storedSetting(type));
-    await this.list.reload();
-  }
-
-  sortOrderUpdated(sortOrder: CardSortOrder): void {
-    this.sortOrder.set(sortOrder);
-    this.storage.set(DUPLICATE_SORT_ORDER_KEY, sortOrder).catch(() => undefined);
-    void this.list.reload();
-  }
-
-  sortTypeUpdated(sortType: CardSortType): void {
-    this.sortType.set(sortType);
-    this.storage.set(DUPLICATE_SORT_TYPE_KEY, sortType).catch(() => undefined);
-    void this.list.reload();
-  }
-
-  showPopover(tap: Event): void {
-    this.ui.showPopover(CardListPopoverModal, tap, {
-      eventSuffix: CardListSuffix.DuplicateCards,
-      sortOrder: this.sortOrder(),
-      sortType: this.sortType(),
-    });
   }
 
   loadMore(): void {
@@ -154,7 +84,7 @@ export class DuplicateCardsTab {
 
   /** Every duplicate the filter keeps above the leave count: the quote first, then the sale once confirmed. */
   async sellDuplicates(): Promise<void> {
-    const filter: CardFilterBody = { ...this.filter };
+    const filter: CardFilterBody = { ...this.sorted.filter() };
     const leaveCount = this.leaveCount();
     this.ui.showLoading();
     let quote;
@@ -218,14 +148,5 @@ export class DuplicateCardsTab {
     }
     this.ui.hideLoading();
     this.accountService.setBalanceCache(balance);
-  }
-
-  private async readStored(key: string): Promise<unknown> {
-    try {
-      return await this.storage.get(key);
-    } catch {
-      // Unreadable: the default.
-      return null;
-    }
   }
 }
