@@ -145,13 +145,16 @@ test.describe('live trade', () => {
     await close();
   });
 
-  test('B leaving tells A "Opponent has left trading" and both end at home', async ({
+  test('B leaving while A picks a card closes the picker; A gets "Opponent has left trading" at home', async ({
     browser,
     baseURL,
     standIn,
   }) => {
     const { gary, nora, close } = await twoPlayers(browser, baseURL!, standIn);
     await startTrade(standIn, nora, gary);
+    await ownSlot(gary, 1).locator('.pick-card').click();
+    await expect(gary.locator('page-select-card .card-cell').first()).toBeVisible();
+
     await nora.locator('page-trading back-control').click();
     await expect(alert(nora)).toContainText('Leave trading?');
     await alertButton(nora, 'Leave').click();
@@ -159,9 +162,15 @@ test.describe('live trade', () => {
     await expect(tradePage(nora)).toHaveCount(0);
 
     await expect(alert(gary)).toContainText('Opponent has left trading');
+    await expect(gary.locator('page-select-card')).toHaveCount(0);
     await expect(tradePage(gary)).toHaveCount(0);
     await alertButton(gary, 'OK').click();
     await expect(homePage(gary)).toBeVisible();
+    // The picker closed because the opponent left: the search is not ended on a trade that is over.
+    const stops = (await standIn.hubTraffic(HUBS.trading, 'stopSearchingCard')).filter(
+      (e) => e.method === 'HUB',
+    );
+    expect(stops).toEqual([]);
     await close();
   });
 
