@@ -32,6 +32,11 @@ function restrictedImports(patterns = []) {
           message:
             "Import Ionic pieces from their own entry points ('@ionic/angular/ion-button', '@ionic/angular/alert-controller', …): the root entry drags the router and every component into the bundle.",
         },
+        {
+          name: '@ionic/angular/ion-back-button',
+          message:
+            "Use BackButtonComponent from core/navigation/back-button.component: Ionic's wrapper needs its navigation controller, which drags the router into the first screen.",
+        },
       ],
       patterns,
     },

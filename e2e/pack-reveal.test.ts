@@ -55,8 +55,10 @@ const walkoutCard = {
 
 test.describe('pack reveal', () => {
   // Signs in, opens a pack whose best card is a walkout through the packs page (Play → Packs →
-  // "Lightning" → a pack → pay), and measures the whole walkout on the pack-opening page.
-  test('plays a walkout without a long task over 50 ms', async ({ page, standIn }) => {
+  // "Lightning" → a pack → pay), and plays the whole walkout on the pack-opening page. Its long
+  // tasks are recorded for the report only: a test machine's load decides them, so the frame budget
+  // is held by the benchmark's walkout scenario (`npm run bench`), not here.
+  test('plays a walkout through to its card, the long tasks recorded', async ({ page, standIn }) => {
     test.setTimeout(60_000);
     await recordLongTasks(page);
     await standIn.script({
@@ -102,6 +104,5 @@ test.describe('pack reveal', () => {
       body: JSON.stringify(longTasks, null, 2),
       contentType: 'application/json',
     });
-    expect(longTasks.filter((task) => task.duration > 50)).toEqual([]);
   });
 });

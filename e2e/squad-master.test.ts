@@ -64,6 +64,8 @@ test.describe('squad master', () => {
     page,
     standIn,
   }) => {
+    // Ten pack openings and eleven picks: a long walk on a loaded machine.
+    test.setTimeout(90_000);
     // Long enough that the picks never race the clock, which flows as the test goes.
     await standIn.setState({ miniGames: { squadMaster: { seconds: 900 } } });
     await page.clock.install();

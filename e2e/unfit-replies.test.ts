@@ -241,6 +241,12 @@ test('an information page whose style loads an address loads nothing from it', a
   page.on('request', (request) => {
     if (request.url().includes('leak-probe')) loaded.push(request.url());
   });
+  // The tournament page shows its info button only while the configuration asks for it.
+  const config = await (await fetch(new URL('/v22/data/configs/get', standIn.url))).json();
+  await standIn.script({
+    path: '/v22/data/configs/get',
+    body: { ...config, PostCustomConfigs: [{ key: 'HeaderBtnWeekendLeague', value: true }] },
+  });
   await signInKeptAccount(page, standIn);
   const probe = new URL('/v22/cdn/leak-probe.png', standIn.url).href;
   await standIn.script({

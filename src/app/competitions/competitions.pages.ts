@@ -1,4 +1,5 @@
 import type { NoParams, PageLoaders } from '../core/navigation/page-registry';
+import type { LeagueRankingInfo as DraftLeagueRankingInfo } from './draft-league/draft-league.models';
 import type { LeagueRankingInfo } from './weekend-league/weekend-league.models';
 
 declare module '../core/navigation/page-registry' {
@@ -12,12 +13,16 @@ declare module '../core/navigation/page-registry' {
     'page-wl-leaderboards': NoParams;
     'page-weekend-league-current': NoParams;
     'page-weekend-league-history': NoParams;
+    /** Pushed by the Online tab under the loading overlay, which the page's hub connection takes away. */
     'page-road-to-glory': NoParams;
+    'page-road-to-glory-history': NoParams;
+    /** Pushed by the Online tab under the loading overlay, which the first state reply takes away. */
     'page-draft-league': NoParams;
+    /** Pushed under the loading overlay with the ranking record just read. */
+    'page-draft-league-rewards': { info: DraftLeagueRankingInfo };
+    'page-draft-league-history': NoParams;
   }
 }
-
-const placeholders = () => import('./competitions.placeholders');
 
 export const COMPETITIONS_PAGES = {
   'page-weekend-league': () =>
@@ -40,6 +45,12 @@ export const COMPETITIONS_PAGES = {
     import('./weekend-league/leaderboards/weekend-league-history.page').then(
       (m) => m.WeekendLeagueHistoryPage,
     ),
-  'page-road-to-glory': () => placeholders().then((m) => m.RoadToGloryPage),
-  'page-draft-league': () => placeholders().then((m) => m.DraftLeaguePage),
+  'page-road-to-glory': () => import('./road-to-glory/road-to-glory.page').then((m) => m.RoadToGloryPage),
+  'page-road-to-glory-history': () =>
+    import('./road-to-glory/road-to-glory-history.page').then((m) => m.RoadToGloryHistoryPage),
+  'page-draft-league': () => import('./draft-league/draft-league.page').then((m) => m.DraftLeaguePage),
+  'page-draft-league-rewards': () =>
+    import('./draft-league/draft-league-rewards.page').then((m) => m.DraftLeagueRewardsPage),
+  'page-draft-league-history': () =>
+    import('./draft-league/draft-league-history.page').then((m) => m.DraftLeagueHistoryPage),
 } satisfies PageLoaders;

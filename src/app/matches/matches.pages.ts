@@ -14,10 +14,8 @@ declare module '../core/navigation/page-registry' {
   }
 }
 
-const placeholders = () => import('./matches.placeholders');
-
 export const MATCHES_PAGES = {
-  'page-matches-start': () => placeholders().then((m) => m.MatchesStartPage),
+  'page-matches-start': () => import('./start/matches-start.page').then((m) => m.MatchesStartPage),
   'page-friends-list': () =>
     import('./friends/friends-list-page/friends-list.page').then((m) => m.FriendsListPage),
   'page-game-ai': () => import('./game-ai/game-ai.page').then((m) => m.GameAiPage),

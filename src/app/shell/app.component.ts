@@ -4,6 +4,7 @@ import {
   DestroyRef,
   type AfterViewInit,
   inject,
+  Injector,
   viewChild,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -12,8 +13,6 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { NavigationService } from '../core/navigation/navigation.service';
 import { StartupService } from '../core/startup/startup.service';
 import { UIService } from '../core/ui/ui.service';
-import { GameService } from '../matches/game/game.service';
-import { ComputerMatchStart } from '../matches/start/computer-match-start';
 import { provideTestMatchStart, provideTestNavigation } from './test-navigation';
 
 /** The root: nothing but the app's navigation stack, filled once start-up has run. */
@@ -28,8 +27,7 @@ export class AppComponent implements AfterViewInit {
   private readonly startup = inject(StartupService);
   private readonly ui = inject(UIService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly computerMatch = inject(ComputerMatchStart);
-  private readonly games = inject(GameService);
+  private readonly injector = inject(Injector);
   private readonly nav = viewChild.required(IonNav);
 
   ngAfterViewInit(): void {
@@ -37,7 +35,7 @@ export class AppComponent implements AfterViewInit {
     this.navigation.attach(nav);
     this.destroyRef.onDestroy(() => this.navigation.detach(nav));
     provideTestNavigation(this.navigation);
-    provideTestMatchStart(this.computerMatch, this.games);
+    provideTestMatchStart(this.injector);
     // Once the first screen is up, the overlays' code follows in idle time.
     void this.startup.run().then(() => this.ui.warmUp());
   }

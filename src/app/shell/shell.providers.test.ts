@@ -13,8 +13,14 @@ describe('provideShell', () => {
   it('answers what the core asks of the features with the features themselves', () => {
     TestBed.configureTestingModule({ providers: [provideShell()] });
     expect(TestBed.inject(LevelUpPresenter)).toBeInstanceOf(LevelUpModalPresenter);
-    expect(TestBed.inject(MatchLog)).toBe(TestBed.inject(GameService));
     expect(TestBed.inject(PAGE_TABLE)).toBe(PAGES);
+  });
+
+  it('sends the log the match pages kept, through the one matches service of the app', async () => {
+    TestBed.configureTestingModule({ providers: [provideShell()] });
+    const send = vi.spyOn(TestBed.inject(GameService), 'sendLogs').mockResolvedValue();
+    await TestBed.inject(MatchLog).sendLogs();
+    expect(send).toHaveBeenCalledOnce();
   });
 
   it('pushes a page by name with its loaded component and its parameters', async () => {

@@ -1,9 +1,8 @@
-import type { Provider } from '@angular/core';
+import { inject, Injector, type Provider } from '@angular/core';
 
 import { LevelUpModalPresenter } from '../cards/rewards/level-up/level-up.presenter';
 import { LevelUpPresenter } from '../core/account/level-up-presenter';
 import { MatchLog } from '../core/app/match-log';
-import { GameService } from '../matches/game/game.service';
 import { providePages } from './pages';
 
 /**
@@ -14,6 +13,21 @@ export function provideShell(): Provider[] {
   return [
     providePages(),
     { provide: LevelUpPresenter, useClass: LevelUpModalPresenter },
-    { provide: MatchLog, useExisting: GameService },
+    { provide: MatchLog, useFactory: matchesLog },
   ];
+}
+
+/**
+ * The matches' own log, whose code loads when a log is first sent: the start-up screens need none
+ * of it. The matches service is one for the whole app, so this is the log the match pages wrote.
+ */
+function matchesLog(): MatchLog {
+  const injector = inject(Injector);
+  return {
+    sendLogs: () =>
+      import('../matches/game/game.service').then(
+        ({ GameService }) => injector.get(GameService).sendLogs(),
+        () => undefined,
+      ),
+  };
 }

@@ -1,5 +1,6 @@
-import type { ComputerMatchStart, GameService } from '../matches/index';
-import { GameType } from '../matches/matches.models';
+import type { Injector } from '@angular/core';
+
+import type { GameType } from '../matches/matches.models';
 import type { NavigationService } from '../core/navigation/navigation.service';
 import type { PageWithoutParams } from '../core/navigation/page-registry';
 import { provideTestCommand } from '../platform/test-hooks';
@@ -17,9 +18,16 @@ export function provideTestNavigation(navigation: NavigationService): void {
 /**
  * Development and test builds: an end-to-end test may run the hand-over to a computer match that a
  * searching page runs when the hub offers the computer (the start request, then the match page).
+ * The matches' code loads with the first command, as a searching page would load it.
  */
-export function provideTestMatchStart(computerMatch: ComputerMatchStart, games: GameService): void {
-  provideTestCommand('startComputerMatch', (type: GameType = GameType.StandartMatches) =>
-    computerMatch.run({ start: () => games.start(type) }),
-  );
+export function provideTestMatchStart(injector: Injector): void {
+  provideTestCommand('startComputerMatch', async (type?: GameType) => {
+    const [matches, records] = await Promise.all([
+      import('../matches/index'),
+      import('../matches/matches.models'),
+    ]);
+    const games = injector.get(matches.GameService);
+    const start = () => games.start(type ?? records.GameType.StandartMatches);
+    return injector.get(matches.ComputerMatchStart).run({ start });
+  });
 }

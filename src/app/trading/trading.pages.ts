@@ -1,5 +1,7 @@
 import type { NoParams, PageLoaders } from '../core/navigation/page-registry';
 import type { TradingPageParams } from './start/trade-hand-over';
+import type { TradeId } from './trading.models';
+import type { WishlistCardId } from './wishlist/wishlist-rules';
 
 declare module '../core/navigation/page-registry' {
   interface AppPages {
@@ -11,16 +13,21 @@ declare module '../core/navigation/page-registry' {
     'page-trading-rooms': { selectedRoom: number };
     /** Pushed under the loading overlay, which it hides. */
     'page-trading-wishlist': NoParams;
+    /** `existingCards`: the ids already on the wishlist, in its order. */
+    'page-trading-wishlist-select': { existingCards: WishlistCardId[] };
     'page-history-trading': NoParams;
+    'page-trading-details': { id: TradeId };
   }
 }
-
-const placeholders = () => import('./trading.placeholders');
 
 export const TRADING_PAGES = {
   'page-trading-start': () => import('./start/trading-start.page').then((m) => m.TradingStartPage),
   'page-trading': () => import('./trade/trading.page').then((m) => m.TradingPage),
   'page-trading-rooms': () => import('./rooms/trading-rooms.page').then((m) => m.TradingRoomsPage),
-  'page-trading-wishlist': () => placeholders().then((m) => m.TradingWishlistPage),
-  'page-history-trading': () => placeholders().then((m) => m.HistoryTradingPage),
+  'page-trading-wishlist': () =>
+    import('./wishlist/trading-wishlist.page').then((m) => m.TradingWishlistPage),
+  'page-trading-wishlist-select': () =>
+    import('./wishlist/trading-wishlist-select.page').then((m) => m.TradingWishlistSelectPage),
+  'page-history-trading': () => import('./history/history-trading.page').then((m) => m.HistoryTradingPage),
+  'page-trading-details': () => import('./history/trading-details.page').then((m) => m.TradingDetailsPage),
 } satisfies PageLoaders;

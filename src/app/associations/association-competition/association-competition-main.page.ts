@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, type OnInit, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,6 +12,7 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { AnalyticService } from '../../core/device/analytic.service';
 import { ServerInfoModal } from '../../core/dialogs/server-info.modal';
 import { HeaderComponent } from '../../core/header/header.component';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { MenuOpener } from '../../core/navigation/menu-opener';
 import { Environment } from '../../core/settings/environment';
 import { AlertColor } from '../../core/ui/alert-color';
@@ -34,7 +34,7 @@ import { AssociationDraftFlow } from './association-draft.flow';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonButton,
     IonIcon,

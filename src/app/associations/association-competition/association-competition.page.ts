@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -14,6 +13,7 @@ import { informationCircleOutline } from 'ionicons/icons';
 
 import { ServerInfoModal } from '../../core/dialogs/server-info.modal';
 import { HeaderComponent } from '../../core/header/header.component';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { Environment } from '../../core/settings/environment';
 import { UIService } from '../../core/ui/ui.service';
 import type { AssociationTournament } from '../associations.models';
@@ -33,7 +33,7 @@ type TournamentTab = (typeof TABS)[number];
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonIcon,
     IonTitle,

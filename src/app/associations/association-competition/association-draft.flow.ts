@@ -1,119 +1,21 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 
-import { NavigationService } from '../../core/navigation/navigation.service';
-import { StorageService } from '../../core/storage/storage.service';
-import { UIService } from '../../core/ui/ui.service';
-import { DraftFormationPickModal, DraftService } from '../../squads/index';
-import {
-  type DraftBuild,
-  type DraftData,
-  DraftType,
-  type FormationNames,
-  type OfferedDraftBuild,
-  type StartedDraftBuild,
-  isOfferedDraft,
-  isStartedDraft,
-} from '../../squads/squads.models';
+import { DraftStartFlow } from '../../squads/index';
+import { DraftType } from '../../squads/squads.models';
 
 /** Where the association tournament draft under way is kept; the draft builder writes there too. */
 export const ASSOCIATION_DRAFT_KEY = 'AssociationCompetitionDraft';
 
 /**
- * The player's draft for the running association tournament: resumes the draft under way, or
- * offers five formations (kept, so the same five come back until one is picked) and starts a draft
- * on the picked one. Every write completes before the step that relies on it.
+ * The player's draft for the running association tournament; a refused start goes back to the
+ * associations page.
  */
 @Injectable()
-export class AssociationDraftFlow {
-  private readonly ui = inject(UIService);
-  private readonly navigation = inject(NavigationService);
-  private readonly storage = inject(StorageService);
-  private readonly draftService = inject(DraftService);
+export class AssociationDraftFlow extends DraftStartFlow {
+  protected readonly buildKey = ASSOCIATION_DRAFT_KEY;
+  protected readonly draftType = DraftType.Association;
 
   buildDraft(): Promise<void> {
-    this.ui.showLoading();
-    return this.guard(async () => {
-      const stored = await this.storage.get<DraftBuild>(ASSOCIATION_DRAFT_KEY);
-      if (isStartedDraft(stored)) {
-        return this.resume(stored);
-      }
-      if (isOfferedDraft(stored)) {
-        return this.showDraftFormationPicker(stored.formations);
-      }
-      const formations = this.draftService.getRandomFormations(5);
-      await this.storage.set(ASSOCIATION_DRAFT_KEY, { formations } satisfies OfferedDraftBuild);
-      this.showDraftFormationPicker(formations);
-    });
-  }
-
-  /** A draft the server no longer holds is dropped, and the player lands on the home page. */
-  private async resume(stored: StartedDraftBuild): Promise<void> {
-    const data = await this.request(() => this.draftService.get(stored.formation, stored.id));
-    if (!data) {
-      return;
-    }
-    if (data.restart) {
-      this.ui.hideLoading();
-      await this.storage.set(ASSOCIATION_DRAFT_KEY, null);
-      await this.navigation.popToRoot();
-      return;
-    }
-    await this.openBuilder(data, stored);
-  }
-
-  private showDraftFormationPicker(formations: FormationNames): void {
-    this.ui.hideLoading();
-    void this.ui.openModal(DraftFormationPickModal, { formations }).then((formation) => {
-      if (formation !== undefined && formation !== null) {
-        void this.guard(() => this.startDraft(Number(formation)));
-      }
-    });
-  }
-
-  /** A refused start drops the kept formations and goes back to the associations page. */
-  private async startDraft(formation: number): Promise<void> {
-    this.ui.showLoading();
-    const data = await this.request(() => this.draftService.get(formation, 0));
-    if (!data) {
-      return;
-    }
-    if (data.restart) {
-      this.ui.hideLoading();
-      await this.storage.set(ASSOCIATION_DRAFT_KEY, null);
-      await this.navigation.pop();
-      return;
-    }
-    const build: StartedDraftBuild = { id: data.draftId, formation, build: true, squad: {}, subs: {} };
-    await this.storage.set(ASSOCIATION_DRAFT_KEY, build);
-    await this.openBuilder(data, build);
-  }
-
-  /** The builder hides the loading overlay when it first shows. */
-  private async openBuilder(data: DraftData, build: StartedDraftBuild): Promise<void> {
-    await this.navigation.push('page-draft-build', {
-      data,
-      build,
-      buildKey: ASSOCIATION_DRAFT_KEY,
-      draftType: DraftType.Association,
-    });
-  }
-
-  /** A server failure goes to the error alert; null tells the caller to stop. */
-  private async request(call: () => Promise<DraftData>): Promise<DraftData | null> {
-    try {
-      return await call();
-    } catch (error) {
-      this.ui.showError(error);
-      return null;
-    }
-  }
-
-  /** A storage or navigation failure must not leave the player under the overlay. */
-  private async guard(steps: () => Promise<void>): Promise<void> {
-    try {
-      await steps();
-    } catch {
-      this.ui.showError(undefined, true);
-    }
+    return this.start();
   }
 }

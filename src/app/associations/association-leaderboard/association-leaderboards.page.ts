@@ -1,7 +1,4 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, type OnInit, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -16,8 +13,14 @@ import { HeaderComponent } from '../../core/header/header.component';
 import { MenuOpener } from '../../core/navigation/menu-opener';
 import { ImageUrlPipe } from '../../core/pipes/image-url.pipe';
 import { UIService } from '../../core/ui/ui.service';
-import { LeaderboardList, LeaderboardService, PlaceChangeComponent } from '../../progress/index';
+import {
+  LeaderboardList,
+  LeaderboardService,
+  LeaderboardTableComponent,
+  PlaceChangeComponent,
+} from '../../progress/index';
 import type { AssociationLeaderboardItem } from '../../progress/progress.models';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 
 const PAGE_SIZE = 100;
 
@@ -30,12 +33,11 @@ const PAGE_SIZE = 100;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
-    IonButton,
     IonIcon,
-    NgTemplateOutlet,
+    LeaderboardTableComponent,
     ImageUrlPipe,
     PlaceChangeComponent,
   ],

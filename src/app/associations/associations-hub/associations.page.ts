@@ -8,7 +8,6 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,6 +24,7 @@ import { AnalyticService } from '../../core/device/analytic.service';
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
 import { HeaderComponent } from '../../core/header/header.component';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { MenuOpener } from '../../core/navigation/menu-opener';
 import { type PageOutcome, PagedList } from '../../core/paging/paged-list';
 import { cssUrl } from '../../core/pipes/background-image.pipe';
@@ -59,7 +59,7 @@ const BRUSH = './assets/images/brush.png';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonButton,
     IonIcon,

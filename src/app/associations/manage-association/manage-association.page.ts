@@ -7,7 +7,6 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -30,6 +29,7 @@ import { EventsService } from '../../core/events/events.service';
 import { HeaderComponent } from '../../core/header/header.component';
 import { LookupService } from '../../core/lookups/lookup.service';
 import type { AssociationLogo } from '../../core/models/lookup.models';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { ImageUrlPipe } from '../../core/pipes/image-url.pipe';
 import { NumberFormatPipe } from '../../core/pipes/number-format.pipe';
@@ -60,7 +60,7 @@ const TUTORIAL = markup`<ul class="manage-association-tutorial"><li><b>Associati
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonButton,
     IonIcon,

@@ -98,6 +98,24 @@ describe('PlayerCardComponent', () => {
     expect(hidden.query('.chemistry-block')).not.toBeNull();
   });
 
+  it('given another card, shows its texts in place and new picture elements only for pictures that changed', () => {
+    const { fixture, element, query } = render(makeCard());
+    const images = () => [...element.querySelectorAll('img')];
+    const [player, flag, logo] = images();
+    const name = query('.player-name');
+    fixture.componentRef.setInput('data', makeCard({ playerName: 'Bo Lind', imageId: 67, teamImageId: 56 }));
+    fixture.detectChanges();
+    expect(query('.player-name')).toBe(name);
+    expect(name!.textContent).toBe('BO LIND');
+    const [newPlayer, sameFlag, newLogo] = images();
+    // A reused picture element would keep showing the last player until the new picture loads.
+    expect([newPlayer === player, sameFlag === flag, newLogo === logo]).toEqual([false, true, false]);
+    expect([newPlayer.getAttribute('src'), newLogo.getAttribute('src')]).toEqual([
+      `${CDN}players/67.png`,
+      `${CDN}teams/56.png`,
+    ]);
+  });
+
   it('marks, labels, badge, arrow and chemistry block follow the inputs', () => {
     const { query, element, fixture } = render(makeCard({ actualDefence: 80 }), {
       isNew: true,

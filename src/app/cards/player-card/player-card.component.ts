@@ -5,6 +5,7 @@ import { BackgroundImagePipe } from '../../core/pipes/background-image.pipe';
 import { ImageUrlPipe } from '../../core/pipes/image-url.pipe';
 import { safeCssColor } from '../../core/security/css-color';
 import { ApplicationState } from '../../core/state/application-state';
+import { UrlBuilder } from '../../core/utils/url-builder';
 import type { Card } from '../../core/models/card.models';
 import {
   type GroupCount,
@@ -32,6 +33,7 @@ import { positionImpact } from '../../core/models/positions.models';
 })
 export class PlayerCardComponent {
   private readonly state = inject(ApplicationState);
+  private readonly urls = inject(UrlBuilder);
 
   /** Each new record gets its actual attack and defence filled before it is drawn. */
   readonly data = input.required<Card, Card>({ transform: fillActualValues });
@@ -50,6 +52,12 @@ export class PlayerCardComponent {
   readonly preloadMode = input(false, { transform: booleanAttribute });
 
   protected readonly mark = computed(() => cardMark(this.isNew(), this.isDSC()));
+  protected readonly playerImage = computed(() => {
+    const card = this.data();
+    return card.useAltImage
+      ? this.urls.buildPlayerImageUrl(card.altImageId ?? '', true)
+      : this.urls.buildPlayerImageUrl(card.imageId);
+  });
   protected readonly logo = computed(() => cardLogo(this.data()));
   protected readonly labels = computed(() =>
     sideLabels(this.markLabel(), this.addLabel(), this.removeLabel()),

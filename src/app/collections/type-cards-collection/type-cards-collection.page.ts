@@ -7,7 +7,6 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,6 +24,7 @@ import { AnalyticService } from '../../core/device/analytic.service';
 import { EventsService } from '../../core/events/events.service';
 import { HeaderComponent } from '../../core/header/header.component';
 import type { CardItem } from '../../core/models/card.models';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { StorageService } from '../../core/storage/storage.service';
 import { UIService } from '../../core/ui/ui.service';
 import {
@@ -55,7 +55,7 @@ export const TYPE_ONLY_MISSING_KEY = 'type-cards-collection-only-missing';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonIcon,
     IonTitle,

@@ -179,6 +179,18 @@ describe('Matchmaking', () => {
       expect(alerts).toEqual([]);
     });
 
+    it('a search modal closed by the back button stops the search', async () => {
+      let closeModal!: () => void;
+      ui['openModal'].mockImplementationOnce(() => new Promise<void>((resolve) => (closeModal = resolve)));
+      const { hub } = await searching();
+      await hub.pending('Search').reply({ stop: false, delay: 2000 });
+      closeModal();
+      await settle();
+      await hub.pending('StopSearch').reply(null);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(searchArgs(hub)).toHaveLength(1);
+    });
+
     it.each([
       ['a Search reply that does not fit', (hub: FakeHub) => hub.pending('Search').reply({ delay: 'soon' })],
       ['a failed Search', (hub: FakeHub) => hub.pending('Search').fail()],
@@ -425,12 +437,31 @@ describe('Matchmaking', () => {
       expect(nav['pop']).toHaveBeenCalled();
     });
 
+    it('a search asked for while the connection starts waits for it, and none starts if it fails', async () => {
+      hubs.startsAtOnce = false;
+      injector = createEnvironmentInjector([Matchmaking], TestBed.inject(EnvironmentInjector));
+      const mm = injector.get(Matchmaking);
+      void mm.open(STANDARD);
+      void mm.searchRandomOpponent();
+      await settle();
+      expect(hubs.last.calls).toEqual([]);
+      await hubs.last.finishStart();
+      expect(hubs.last.pending('AddConnection')).toBeDefined();
+
+      void mm.open(STANDARD);
+      void mm.searchRandomOpponent();
+      await hubs.last.finishStart(new Error('refused'));
+      expect(hubs.last.calls).toEqual([]);
+      expect(ui['openModal']).toHaveBeenCalledTimes(1);
+    });
+
     it('AddConnection failing closes the modal and shows the error; a falsy answer offers the stop', async () => {
       const { hub, mm } = await openPage();
       void mm.searchRandomOpponent();
       await settle();
       const offered = () =>
-        (ui['openModal'].mock.calls.at(-1)![1] as { exitOffered: () => boolean }).exitOffered();
+        (ui['openModal'].mock.calls.at(-1)![1] as { progress: () => { exitOffered: boolean } }).progress()
+          .exitOffered;
       await hub.pending('AddConnection').fail();
       expect(steps.slice(-2)).toEqual(['modal hidden', 'error']);
 

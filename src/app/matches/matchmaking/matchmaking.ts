@@ -20,7 +20,7 @@ import {
 } from './hub-protocol.models';
 import type { MatchmakingHub } from './matchmaking-hub';
 import * as texts from './matchmaking-texts';
-import { SearchModalPage } from './search-modal/search.modal';
+import { SearchModalPage, type SearchProgress } from './search-modal/search.modal';
 
 type Outcome = { kind: 'online'; payload: unknown } | { kind: 'computer' } | { kind: 'cancelled' };
 
@@ -68,9 +68,13 @@ export class Matchmaking {
   /** Moves on with every search, stop and teardown; a reply finding it moved is late. */
   private run = 0;
   private listening = false;
+  private starting: Promise<void> = Promise.resolve();
   private destroyed = false;
-  /** Set when the server did not take the connection into the search: the modal then offers its stop. */
-  private readonly exitOffered = signal(false);
+  /**
+   * What the search modal shows, also when it is drawn after the events that tell it (a fast
+   * server answers before the modal exists).
+   */
+  private readonly progress = signal<SearchProgress>({ stage: 'initializing', exitOffered: false });
 
   private readonly onStartSearch = (start?: SearchStart) => void this.searchRandomOpponent(start);
   private readonly onSendInvitation = (friendId: string) => void this.sendInvitation(friendId);
@@ -103,8 +107,10 @@ export class Matchmaking {
     this.isHubDestroyed = false;
     this.phase = 'opening';
     this.register(connection, hub);
+    const started = connection.start();
+    this.starting = started.catch(() => undefined);
     try {
-      await connection.start();
+      await started;
     } catch {
       if (this.connection === connection) {
         this.ui.hideLoading();
@@ -121,8 +127,8 @@ export class Matchmaking {
   }
 
   async searchRandomOpponent(start?: SearchStart): Promise<void> {
-    const connection = this.connection;
-    if (!connection || this.phase !== 'idle' || !this.hub) {
+    const connection = await this.ready();
+    if (!connection || !this.hub) {
       return;
     }
     const run = this.begin();
@@ -144,13 +150,14 @@ export class Matchmaking {
     if (joined) {
       void this.search(run, 1, 0);
     } else {
-      this.exitOffered.set(true);
+      // The server did not take the connection into the search: the modal offers its stop.
+      this.progress.update((progress) => ({ ...progress, exitOffered: true }));
     }
   }
 
   async sendInvitation(friendId: string | number): Promise<void> {
-    const connection = this.connection;
-    if (!connection || this.phase !== 'idle') {
+    const connection = await this.ready();
+    if (!connection) {
       return;
     }
     const run = this.begin();
@@ -162,13 +169,13 @@ export class Matchmaking {
       return;
     }
     if (run === this.run) {
-      this.events.publish(AppEvents.SearchInitialized);
+      this.searchInitialized();
     }
   }
 
   async connectFriends(invitation: DuelInvitation): Promise<void> {
-    const connection = this.connection;
-    if (!connection || this.phase !== 'idle') {
+    const connection = await this.ready();
+    if (!connection) {
       return;
     }
     const run = this.begin();
@@ -178,6 +185,14 @@ export class Matchmaking {
     } catch (error) {
       this.failed(run, error);
     }
+  }
+
+  /** The connection once it is up and no search runs; a request made while it starts waits for it. */
+  private async ready(): Promise<HubConnection | null> {
+    if (this.phase === 'opening') {
+      await this.starting;
+    }
+    return this.phase === 'idle' ? this.connection : null;
   }
 
   private begin(): number {
@@ -204,8 +219,28 @@ export class Matchmaking {
   }
 
   private openSearchModal(text: string): void {
-    this.exitOffered.set(false);
-    void this.ui.openModal(SearchModalPage, { text, exitOffered: this.exitOffered.asReadonly() });
+    this.progress.set({ stage: 'initializing', exitOffered: false });
+    const run = this.run;
+    void this.ui.openModal(SearchModalPage, { text, progress: this.progress.asReadonly() }).then(() => {
+      // Closed by the back button rather than by this page: the player meant to stop.
+      if (run === this.run && this.phase === 'searching') {
+        void this.stopSearch(CANCELLED);
+      }
+    });
+  }
+
+  private searchInitialized(): void {
+    this.progress.update((progress) =>
+      progress.stage === 'initializing' ? { ...progress, stage: 'searching' } : progress,
+    );
+    this.events.publish(AppEvents.SearchInitialized);
+  }
+
+  private searchConnecting(): void {
+    this.progress.update((progress) =>
+      progress.stage === 'searching' ? { ...progress, stage: 'connecting' } : progress,
+    );
+    this.events.publish(AppEvents.SearchConnecting);
   }
 
   private async search(run: number, attempt: number, delay: number): Promise<void> {
@@ -215,7 +250,7 @@ export class Matchmaking {
     }
     this.searchTimer = null;
     this.appState.SearchRequesting.set(true);
-    this.events.publish(AppEvents.SearchInitialized);
+    this.searchInitialized();
     let reply: { stop: boolean; delay: number } | null;
     try {
       const answer = await connection.invoke(HubMethod.Search, this.env.uniqueId(), attempt, delay);
@@ -336,7 +371,7 @@ export class Matchmaking {
     };
     const handlers: Record<string, (...args: unknown[]) => void> = {
       [HubMethod.Connected]: (payload) => void this.stopSearch({ kind: 'online', payload }),
-      [HubMethod.Connecting]: () => this.events.publish(AppEvents.SearchConnecting),
+      [HubMethod.Connecting]: () => this.searchConnecting(),
       [HubMethod.ConnectionExists]: refused(() =>
         this.ui.showAlert(texts.CONNECTION_EXISTS_ALERT, () => void this.leave()),
       ),

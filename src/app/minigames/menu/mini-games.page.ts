@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -11,6 +10,7 @@ import { flashOutline, giftOutline, peopleOutline } from 'ionicons/icons';
 
 import { AnalyticService } from '../../core/device/analytic.service';
 import { HeaderComponent } from '../../core/header/header.component';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { MenuOpener } from '../../core/navigation/menu-opener';
 import { Environment } from '../../core/settings/environment';
 import { type MiniGameEntry, shownGames } from './mini-games-menu';
@@ -22,7 +22,16 @@ import { type MiniGameEntry, shownGames } from './mini-games-menu';
 @Component({
   selector: 'page-mini-games',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon],
+  imports: [
+    HeaderComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonTitle,
+    IonContent,
+    IonIcon,
+  ],
   template: `
     <ion-header>
       <header></header>

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,6 +23,7 @@ import { AppService } from '../../core/app/app.service';
 import { AnalyticService } from '../../core/device/analytic.service';
 import { ExternalAppService } from '../../core/device/external-app.service';
 import { HeaderComponent } from '../../core/header/header.component';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { isHttpsLink } from '../../core/security/safe-url';
 import { Environment } from '../../core/settings/environment';
@@ -43,7 +43,7 @@ type LinkKey = 'TermsLink' | 'UserGuidelinesLink' | 'PrivacyLink';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonButton,

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,6 +9,7 @@ import type { CalendarDay } from '../../core/app/app.models';
 import { AppService } from '../../core/app/app.service';
 import { AnalyticService } from '../../core/device/analytic.service';
 import { HeaderComponent } from '../../core/header/header.component';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { UIService } from '../../core/ui/ui.service';
 import { getUTCTimestamp } from '../../core/utils/common-utils';
 import { ORIENTED_NOTE, calendarTime } from './calendar-time';
@@ -21,7 +21,7 @@ import { ORIENTED_NOTE, calendarTime } from './calendar-time';
 @Component({
   selector: 'page-calendar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [HeaderComponent, IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent],
   styleUrl: './calendar.page.scss',
   template: `
     <ion-header>

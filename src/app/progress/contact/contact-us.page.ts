@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,6 +10,7 @@ import type { MailTemplate } from '../../core/app/app.models';
 import { AppService } from '../../core/app/app.service';
 import { AnalyticService } from '../../core/device/analytic.service';
 import { ExternalAppService } from '../../core/device/external-app.service';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { Environment } from '../../core/settings/environment';
 import { UIService } from '../../core/ui/ui.service';
 import { mailSubject } from './mail-subject';
@@ -19,7 +19,7 @@ import { mailSubject } from './mail-subject';
 @Component({
   selector: 'page-contact-us',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonButton],
   template: `
     <ion-header>
       <ion-toolbar>

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -7,6 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AnalyticService } from '../../core/device/analytic.service';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { StorageService } from '../../core/storage/storage.service';
 import { AlertColor } from '../../core/ui/alert-color';
 import { UIService } from '../../core/ui/ui.service';
@@ -36,7 +36,7 @@ const emptySquad = (formation: number | string = 1): BoardData => ({
 @Component({
   selector: 'page-concept-squads',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormationComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, FormationComponent],
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>

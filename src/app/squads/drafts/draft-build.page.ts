@@ -8,7 +8,6 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -48,6 +47,7 @@ import {
   DraftType,
   type StartedDraftBuild,
 } from './draft.models';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 
 const DAILY_BUTTONS = [
   FormationButton.ShowDraftConditions,
@@ -64,7 +64,7 @@ const FINISH_BUTTONS = [FormationButton.FinishDraft, FormationButton.ShowSubstit
 @Component({
   selector: 'page-draft-build',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormationComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, FormationComponent],
   providers: [DraftEnding, DraftLeagueSearch, Matchmaking],
   template: `
     <ion-header class="ion-no-border">

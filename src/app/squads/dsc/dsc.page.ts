@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +13,7 @@ import { PlayerCardComponent } from '../../cards';
 import { AnalyticService } from '../../core/device/analytic.service';
 import { ServerInfoModal } from '../../core/dialogs/server-info.modal';
 import { HeaderComponent } from '../../core/header/header.component';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { MenuOpener } from '../../core/navigation/menu-opener';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { Environment } from '../../core/settings/environment';
@@ -35,7 +35,7 @@ import { DscService } from './dsc.service';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonIcon,
     IonTitle,

@@ -8,7 +8,6 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -34,6 +33,7 @@ import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
 import type { CardFilter } from '../../core/models/card-filter.models';
 import type { CardItem, CardListPage } from '../../core/models/card.models';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { Environment } from '../../core/settings/environment';
 import { StorageService } from '../../core/storage/storage.service';
@@ -72,7 +72,7 @@ const REPOSITORY_PAGE_SIZE = 15;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonIcon,
     IonTitle,

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, type OnInit, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,6 +15,7 @@ import { AlertColor } from '../../core/ui/alert-color';
 import { UIService } from '../../core/ui/ui.service';
 import { TradingService } from '../service/trading.service';
 import type { TradingRoom } from '../trading.models';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 
 /**
  * The trading rooms: enter one once the server admits the account, or leave the one entered. Every
@@ -30,7 +30,7 @@ import type { TradingRoom } from '../trading.models';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonButton,

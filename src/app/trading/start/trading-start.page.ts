@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, type OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -31,7 +30,7 @@ import { TradingHubConnectionFactory } from '../hub/trading-hub-connection.facto
 import { TradingStorage, normalizeTradingMessage } from '../service/trading-storage';
 import { TradingService } from '../service/trading.service';
 import { TradeStartDataSchema } from '../service/trading.schemas';
-import { TradingMessagesConfigModal } from '../trading.placeholders';
+import { TradingMessagesConfigModal } from '../messages-settings/trading-messages-config.modal';
 import type { MessageTemplate, TradeDuelConfig, TradeSearchOptions } from '../trading.models';
 import { FriendlyTradingTab } from './friendly-trading.tab';
 import { OnlineTradingTab } from './online-trading.tab';
@@ -42,6 +41,7 @@ import {
   INITIALIZING_TRADING_TEXT,
   roomText,
 } from './trading-start-rules';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 
 type TradingTabName = 'online' | 'friendly';
 
@@ -60,7 +60,7 @@ type TradingTabName = 'online' | 'friendly';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonIcon,
     IonTitle,

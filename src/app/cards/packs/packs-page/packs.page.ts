@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -12,6 +11,7 @@ import { HeaderComponent } from '../../../core/header/header.component';
 import { AnalyticService } from '../../../core/device/analytic.service';
 import { AppEvents } from '../../../core/events/app-events';
 import { EventsService } from '../../../core/events/events.service';
+import { BackButtonComponent } from '../../../core/navigation/back-button.component';
 import { StorageService } from '../../../core/storage/storage.service';
 import { LightningPacksTab } from '../lightning-tab/lightning-packs.tab';
 import { MyPacksTab } from '../my-packs-tab/my-packs.tab';
@@ -32,7 +32,7 @@ export const PACKS_TABS = ['lightning', 'my-packs'] as const;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonTabBar,
     IonTabButton,

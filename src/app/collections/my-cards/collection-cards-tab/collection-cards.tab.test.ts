@@ -150,25 +150,41 @@ describe('CollectionCardsTab', () => {
     const ids = Array.from({ length: 400 }, (_, index) => index + 1);
     await tab.answer(0, reply(ids, false));
     const grid = tab.element.querySelector<HTMLElement>('.cards-grid')!;
-    const drawn = () =>
-      [...tab.element.querySelectorAll('.card-cell .player-name')].map((name) => name.textContent?.trim());
+    const cells = () => [...tab.element.querySelectorAll<HTMLElement>('.card-cell')];
+    const nameOf = (cell: HTMLElement) => cell.querySelector('.player-name')?.textContent?.trim();
+    const drawn = () => cells().map(nameOf);
     const scrollTo = async (scrollTop: number) => {
       const content = tab.element.querySelector('ion-content')!;
       content.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop } }));
       await tab.update();
     };
+    const topOf = (name: string) => parseFloat(cells().find((cell) => nameOf(cell) === name)!.style.top);
 
-    const padding = () =>
-      [grid.style.paddingTop, grid.style.paddingBottom].map((px) => parseFloat(px || '0'));
     expect(drawn()[0]).toBe('PLAYER 1');
     expect(drawn().length).toBeLessThan(100);
-    expect(padding()[0]).toBe(0);
-    expect(padding()[1]).toBeGreaterThan(0);
+    // Each cell stands at its row; the grid is as tall as all 100 rows.
+    const rowHeight = topOf('PLAYER 5');
+    expect(rowHeight).toBeGreaterThan(0);
+    expect(topOf('PLAYER 1')).toBe(0);
+    expect(topOf('PLAYER 10')).toBe(2 * rowHeight);
+    const height = parseFloat(grid.style.height);
+    expect(height).toBeGreaterThanOrEqual(100 * rowHeight);
+    expect(height).toBeLessThan(101 * rowHeight);
 
-    await scrollTo(5_000);
-    expect(drawn()[0]).not.toBe('PLAYER 1');
+    await scrollTo(50 * rowHeight);
+    expect(drawn()).not.toContain('PLAYER 1');
+    expect(drawn()).toContain('PLAYER 201');
     expect(drawn().length).toBeLessThan(100);
-    expect(padding().every((px) => px > 0)).toBe(true);
+    expect(topOf('PLAYER 201')).toBe(50 * rowHeight);
+
+    // One row further: the same cells, four of them showing the row that came in.
+    const before = cells();
+    const namesBefore = drawn();
+    await scrollTo(51 * rowHeight);
+    expect(cells()).toEqual(before);
+    const changed = drawn().filter((name, index) => name !== namesBefore[index]);
+    expect(changed.length).toBe(4);
+    expect(drawn()).toHaveLength(new Set(drawn()).size);
 
     await scrollTo(0);
     expect(drawn()[0]).toBe('PLAYER 1');

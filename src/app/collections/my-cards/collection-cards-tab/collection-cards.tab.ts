@@ -10,7 +10,13 @@ import { StorageService } from '../../../core/storage/storage.service';
 import { UIService } from '../../../core/ui/ui.service';
 import { CardsFilterComponent } from '../../card-filter/cards-filter.component';
 import { PagedCardList } from '../../card-list/paged-card-list';
-import { type GridView, visibleSlice } from '../../card-list/visible-rows';
+import {
+  type GridView,
+  type VisibleSlice,
+  placeInPool,
+  sliceCapacity,
+  visibleSlice,
+} from '../../card-list/visible-rows';
 import {
   CardFilterSuffix,
   CardListSuffix,
@@ -30,6 +36,8 @@ const COLUMNS = 4;
 const ROW_REM = 8.9;
 /** Rows drawn above and below the screen, so a swipe finds its next rows ready. */
 const BUFFER_ROWS = 3;
+/** The room above the first row and below the last one, in rem (as the tab's style sets it). */
+const GRID_PADDING_REM = 0.3;
 
 /**
  * The cards the player owns, page by page under the card filter, in the order the sort popover
@@ -62,16 +70,27 @@ export class CollectionCardsTab {
   /**
    * "Load More" keeps every page in the list, which may grow to a thousand cards and more: only the
    * rows on screen and a few either side are drawn, so growing and scrolling the list stays cheap.
+   * The drawn cells are a pool that scrolling reuses: a cell whose card left the slice shows one
+   * that came in, in place, so a swipe changes a few cells' contents and makes no new ones.
    */
   private readonly view = signal<GridView>({ scrollTop: 0, viewportHeight: window.innerHeight });
-  private readonly rowHeight = ROW_REM * rootFontSize();
-  protected readonly slice = computed(() =>
-    visibleSlice(this.list.cards().length, COLUMNS, this.rowHeight, this.view(), BUFFER_ROWS),
+  private readonly rem = rootFontSize();
+  protected readonly rowHeight = ROW_REM * this.rem;
+  private readonly slice = computed(
+    () => visibleSlice(this.list.cards().length, COLUMNS, this.rowHeight, this.view(), BUFFER_ROWS),
+    // Scroll events come every frame; the cells are placed again only when the slice moved.
+    { equal: sameSlice },
   );
-  protected readonly shownCards = computed(() => {
-    const { start, end } = this.slice();
-    return this.list.cards().slice(start, end);
-  });
+  private readonly capacity = computed(() =>
+    sliceCapacity(COLUMNS, this.rowHeight, this.view().viewportHeight, BUFFER_ROWS),
+  );
+  protected readonly cells = computed(() =>
+    placeInPool(this.list.cards(), this.slice(), COLUMNS, this.capacity()),
+  );
+  /** The whole grid's height, drawn rows or not: the list scrolls as far as if every row were drawn. */
+  protected readonly gridHeight = computed(
+    () => Math.ceil(this.list.cards().length / COLUMNS) * this.rowHeight + GRID_PADDING_REM * this.rem,
+  );
 
   constructor() {
     const events = inject(EventsService);
@@ -130,6 +149,10 @@ export class CollectionCardsTab {
     const viewportHeight = (event.target as HTMLElement | null)?.clientHeight || window.innerHeight;
     this.view.set({ scrollTop, viewportHeight });
   }
+}
+
+function sameSlice(a: VisibleSlice, b: VisibleSlice): boolean {
+  return a.start === b.start && a.end === b.end;
 }
 
 /** The size of a rem in px; the browser's default where the page can't tell. */

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HeaderComponent } from '../../../core/header/header.component';
 import { MenuOpener } from '../../../core/navigation/menu-opener';
 import type { PageName } from '../../../core/navigation/page-registry';
+import { BackButtonComponent } from '../../../core/navigation/back-button.component';
 
 type BoardPage = Extract<
   PageName,
@@ -25,7 +25,7 @@ type BoardPage = Extract<
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonButton,

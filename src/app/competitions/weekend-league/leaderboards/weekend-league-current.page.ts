@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, type OnInit, computed, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,6 +15,7 @@ import type {
   WeekendLeagueCurrentItem,
 } from '../../../progress/progress.models';
 import { PlaceBadgeComponent } from './place-badge.component';
+import { BackButtonComponent } from '../../../core/navigation/back-button.component';
 
 const PAGE_SIZE = 50;
 /** The board shows the top 250: five pages of 50. */
@@ -30,7 +30,7 @@ const MAX_PAGES = 5;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonButton,

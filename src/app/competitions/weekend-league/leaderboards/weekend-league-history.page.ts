@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -11,6 +10,7 @@ import { UIService } from '../../../core/ui/ui.service';
 import type { WeekendLeagueHistoryItem } from '../weekend-league.models';
 import { WeekendLeagueService } from '../weekend-league.service';
 import { PlaceBadgeComponent } from './place-badge.component';
+import { BackButtonComponent } from '../../../core/navigation/back-button.component';
 
 /** The account's past tournaments: its place or rank, wins, score and the matches it left unplayed. */
 @Component({
@@ -21,7 +21,7 @@ import { PlaceBadgeComponent } from './place-badge.component';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     PlaceBadgeComponent,

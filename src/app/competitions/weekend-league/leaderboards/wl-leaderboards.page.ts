@@ -1,7 +1,4 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -22,11 +19,13 @@ import { UIService } from '../../../core/ui/ui.service';
 import {
   LeaderboardList,
   LeaderboardService,
+  LeaderboardTableComponent,
   PlaceChangeComponent,
   monthNumbers,
 } from '../../../progress/index';
 import type { LeaderboardItem } from '../../../progress/progress.models';
 import { PlaceBadgeComponent } from './place-badge.component';
+import { BackButtonComponent } from '../../../core/navigation/back-button.component';
 
 const PAGE_SIZE = 20;
 
@@ -39,14 +38,13 @@ const PAGE_SIZE = 20;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonIcon,
-    IonButton,
     IonSelect,
     IonSelectOption,
-    NgTemplateOutlet,
+    LeaderboardTableComponent,
     ImageUrlPipe,
     PlaceChangeComponent,
     PlaceBadgeComponent,

@@ -7,7 +7,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -32,6 +31,7 @@ import { REWARDS_READY_ALERT, weekendDenial } from '../weekend-denials';
 import type { LeagueRankingInfo } from '../weekend-league.models';
 import { WeekendLeagueService } from '../weekend-league.service';
 import { NO_RANK, currentRankId } from '../weekend-rank';
+import { BackButtonComponent } from '../../../core/navigation/back-button.component';
 
 const BRUSH_IMAGE = './assets/images/brush.png';
 
@@ -49,7 +49,7 @@ const BRUSH_IMAGE = './assets/images/brush.png';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     InfoButtonComponent,

@@ -4,7 +4,7 @@ import { ImageUrlPipe } from '../../../core/pipes/image-url.pipe';
 import { keyValueEntries } from '../../../core/pipes/key-value.pipe';
 import { UIService } from '../../../core/ui/ui.service';
 import type { LeagueRank, LeagueRankingInfo } from '../weekend-league.models';
-import { showRankRewards } from './rank-rewards';
+import { showRankRewards } from '../../ranking/rank-rewards';
 
 /** Every rank of the tournament, the highest first, with the wins that reach it and its rewards. */
 @Component({

@@ -4,7 +4,7 @@ import { ImageUrlPipe } from '../../../core/pipes/image-url.pipe';
 import { UIService } from '../../../core/ui/ui.service';
 import type { LeagueRankingInfo } from '../weekend-league.models';
 import { NO_RANK, currentRankId, nextRankId, previousRankId, rankedTopPlace } from '../weekend-rank';
-import { showRankRewards } from './rank-rewards';
+import { showRankRewards } from '../../ranking/rank-rewards';
 
 /** The account's rank with the ranks just above and below it, and the way to the next one. */
 @Component({

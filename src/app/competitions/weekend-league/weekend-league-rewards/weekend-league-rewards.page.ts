@@ -1,22 +1,16 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AnalyticService } from '../../../core/device/analytic.service';
 import { HeaderComponent } from '../../../core/header/header.component';
-import { UIService } from '../../../core/ui/ui.service';
+import { RankingPage, RankingTabBarComponent } from '../../ranking/ranking-tabs';
 import type { LeagueRankingInfo } from '../weekend-league.models';
 import { WeekendLeagueAllRanksComponent } from './weekend-league-all-ranks.component';
 import { WeekendLeagueRanksComponent } from './weekend-league-ranks.component';
-
-type RankingTab = 'current' | 'all';
+import { BackButtonComponent } from '../../../core/navigation/back-button.component';
 
 /**
  * The account's rank in the running tournament and the table of all ranks, from the ranking record
@@ -30,11 +24,9 @@ type RankingTab = 'current' | 'all';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
-    IonTabBar,
-    IonTabButton,
-    IonLabel,
+    RankingTabBarComponent,
     IonContent,
     WeekendLeagueRanksComponent,
     WeekendLeagueAllRanksComponent,
@@ -46,14 +38,7 @@ type RankingTab = 'current' | 'all';
         <ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons>
         <ion-title>RANKING</ion-title>
       </ion-toolbar>
-      <ion-tab-bar
-        class="ranking-tab-bar"
-        [selectedTab]="selected()"
-        (ionTabButtonClick)="onTabButton($event)"
-      >
-        <ion-tab-button tab="current"><ion-label>Current</ion-label></ion-tab-button>
-        <ion-tab-button tab="all"><ion-label>All</ion-label></ion-tab-button>
-      </ion-tab-bar>
+      <ranking-tab-bar [(selected)]="selected" />
     </ion-header>
     <ion-content>
       <weekend-league-ranks [hidden]="selected() !== 'current'" [info]="info()" />
@@ -61,36 +46,11 @@ type RankingTab = 'current' | 'all';
     </ion-content>
   `,
   styles: `
-    .ranking-tab-bar {
-      --border: 0;
-      height: 2.8rem;
-    }
-    ion-tab-button {
-      font-weight: 700;
-      text-transform: uppercase;
-    }
     [hidden] {
       display: none;
     }
   `,
 })
-export class WeekendLeagueRewardsPage {
-  private readonly ui = inject(UIService);
-  private readonly analytics = inject(AnalyticService);
-
-  readonly info = input.required<LeagueRankingInfo>();
-
-  readonly selected = signal<RankingTab>('current');
-
-  ionViewDidEnter(): void {
-    this.ui.hideLoading();
-    this.analytics.trackView('weekend-league-rewards');
-  }
-
-  protected onTabButton(event: Event): void {
-    const tab = (event as CustomEvent<{ tab?: string }>).detail?.tab;
-    if (tab === 'current' || tab === 'all') {
-      this.selected.set(tab);
-    }
-  }
+export class WeekendLeagueRewardsPage extends RankingPage<LeagueRankingInfo> {
+  protected readonly viewName = 'weekend-league-rewards';
 }

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,6 +12,7 @@ import { close } from 'ionicons/icons';
 
 import { AccountService } from '../../../core/account/account.service';
 import { HeaderComponent } from '../../../core/header/header.component';
+import { BackButtonComponent } from '../../../core/navigation/back-button.component';
 import { UIService } from '../../../core/ui/ui.service';
 import {
   NOT_EXISTS_ALERT,
@@ -38,7 +38,7 @@ import { FriendsService } from '../friends.service';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonInput,

@@ -5,13 +5,16 @@ import { AppEvents } from '../../../core/events/app-events';
 import { EventsService } from '../../../core/events/events.service';
 import { ApplicationState } from '../../../core/state/application-state';
 import { recordEvents } from '../../../../testing/events';
-import { SearchModalPage } from './search.modal';
+import { SearchModalPage, type SearchProgress } from './search.modal';
 
 describe('SearchModalPage', () => {
-  function open(text: string, exitOffered = signal(false)) {
+  function open(
+    text: string,
+    progress = signal<SearchProgress>({ stage: 'initializing', exitOffered: false }),
+  ) {
     const fixture = TestBed.createComponent(SearchModalPage);
     fixture.componentRef.setInput('text', text);
-    fixture.componentRef.setInput('exitOffered', exitOffered);
+    fixture.componentRef.setInput('progress', progress);
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     const shown = () => {
@@ -54,11 +57,13 @@ describe('SearchModalPage', () => {
     expect(published).toEqual([[AppEvents.StopSearch]]);
   });
 
-  it('offers the stop while initializing once the page says the search was not joined', () => {
-    const exitOffered = signal(false);
-    const { shown } = open('Searching', exitOffered);
-    exitOffered.set(true);
+  it('shows what the page tells it: the stop of an unjoined search, a search under way before it opened', () => {
+    const progress = signal<SearchProgress>({ stage: 'initializing', exitOffered: false });
+    const { shown } = open('Searching', progress);
+    progress.set({ stage: 'initializing', exitOffered: true });
     expect(shown()).toEqual(['INITIALIZING', 'Stop Searching']);
+    progress.set({ stage: 'connecting', exitOffered: false });
+    expect(shown()).toEqual(['CONNECTING', undefined]);
   });
 
   it('drops its subscriptions and clears the in-flight mark when it closes', () => {

@@ -3,6 +3,7 @@ import {
   Component,
   type OnDestroy,
   type Signal,
+  computed,
   inject,
   input,
   signal,
@@ -14,7 +15,16 @@ import { AppEvents } from '../../../core/events/app-events';
 import { EventsService } from '../../../core/events/events.service';
 import { ApplicationState } from '../../../core/state/application-state';
 
-type SearchModalState = 'initializing' | 'searching' | 'connecting';
+const STAGES = ['initializing', 'searching', 'connecting'] as const;
+
+export type SearchStage = (typeof STAGES)[number];
+
+/** The search as the owning page knows it; the modal shows the further of it and what it heard. */
+export interface SearchProgress {
+  stage: SearchStage;
+  /** The server left the search unjoined: the stop is offered while initializing. */
+  exitOffered: boolean;
+}
 
 /**
  * The progress of a search or a duel invitation: "INITIALIZING" until the owning page reports the
@@ -32,7 +42,7 @@ type SearchModalState = 'initializing' | 'searching' | 'connecting';
         @switch (state()) {
           @case ('initializing') {
             <h2 class="search-state">INITIALIZING</h2>
-            @if (exitOffered()()) {
+            @if (progress()().exitOffered) {
               <ion-button class="stop-search" expand="block" (click)="stop()">Stop Searching</ion-button>
             }
           }
@@ -69,20 +79,23 @@ export class SearchModalPage implements OnDestroy {
 
   /** "Searching" for a random search, "Waiting" for a duel invitation. */
   readonly text = input('Searching');
-  /** Set by the owning page when the server left the search unjoined: the stop is offered at once. */
-  readonly exitOffered = input<Signal<boolean>>(signal(false));
+  readonly progress = input<Signal<SearchProgress>>(signal({ stage: 'initializing', exitOffered: false }));
 
-  protected readonly state = signal<SearchModalState>('initializing');
+  private readonly heard = signal<SearchStage>('initializing');
+  protected readonly state = computed(() => {
+    const told = this.progress()().stage;
+    return STAGES.indexOf(told) > STAGES.indexOf(this.heard()) ? told : this.heard();
+  });
 
   // Once connecting, a late search report does not bring the stop back.
   private readonly onInitialized = () => {
-    if (this.state() === 'initializing') {
-      this.state.set('searching');
+    if (this.heard() === 'initializing') {
+      this.heard.set('searching');
     }
   };
   private readonly onConnecting = () => {
     if (this.state() !== 'initializing') {
-      this.state.set('connecting');
+      this.heard.set('connecting');
     }
   };
 

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -14,6 +13,7 @@ import { EventsService } from '../../../core/events/events.service';
 import { HeaderComponent } from '../../../core/header/header.component';
 import { AllTimeAchievementsTab } from '../all-time-tab/all-time-achievements.tab';
 import { RepeatableAchievementsTab } from '../repeatable-tab/repeatable-achievements.tab';
+import { BackButtonComponent } from '../../../core/navigation/back-button.component';
 
 export type AchievementsTabName = 'repeatable' | 'all-time';
 
@@ -30,7 +30,7 @@ export type AchievementsTabName = 'repeatable' | 'all-time';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonTabBar,
     IonTabButton,

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, type OnInit, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -23,6 +22,7 @@ import { showGrantedRewards } from '../../granted-rewards';
 import { processGifts } from '../gift-rules';
 import type { Gift, GiftEntry, GiftReceiveResult } from '../gift.models';
 import { GiftService } from '../gift.service';
+import { BackButtonComponent } from '../../../core/navigation/back-button.component';
 
 /** The rewards modal lists no cards: they are named in an alert once it has closed. */
 function grantsCards(rewards: Rewards | undefined): boolean {
@@ -42,7 +42,7 @@ function grantsCards(rewards: Rewards | undefined): boolean {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonButton,

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -12,6 +11,7 @@ import { AnalyticService } from '../../../core/device/analytic.service';
 import { HeaderComponent } from '../../../core/header/header.component';
 import { CollectionLeaderboardsPage } from '../players-board/collection-leaderboards.page';
 import { LevelLeaderboardsPage } from '../players-board/level-leaderboards.page';
+import { BackButtonComponent } from '../../../core/navigation/back-button.component';
 
 export type LeaderboardsTabName = 'collectors' | 'users';
 
@@ -33,7 +33,7 @@ const TAB_SCREENS: Record<LeaderboardsTabName, string> = {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonTabBar,
     IonTabButton,

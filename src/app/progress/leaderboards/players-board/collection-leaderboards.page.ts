@@ -1,10 +1,9 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { ImageUrlPipe } from '../../../core/pipes/image-url.pipe';
+import { LeaderboardTableComponent } from '../leaderboard-table/leaderboard-table.component';
 import type { LeaderboardItem, LeaderboardResult } from '../leaderboard.models';
 import { PlaceChangeComponent } from '../place-change.component';
 import { PlayersBoard } from './players-board';
@@ -13,7 +12,7 @@ import { PlayersBoard } from './players-board';
 @Component({
   selector: 'page-collection-leaderboards',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, IonIcon, NgTemplateOutlet, ImageUrlPipe, PlaceChangeComponent],
+  imports: [IonContent, IonIcon, LeaderboardTableComponent, ImageUrlPipe, PlaceChangeComponent],
   templateUrl: './collection-leaderboards.page.html',
   styleUrl: './players-board.scss',
 })

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -12,6 +11,7 @@ import { AnalyticService } from '../../../core/device/analytic.service';
 import { AppEvents } from '../../../core/events/app-events';
 import { EventsService } from '../../../core/events/events.service';
 import { HeaderComponent } from '../../../core/header/header.component';
+import { BackButtonComponent } from '../../../core/navigation/back-button.component';
 import { DailyObjectivesTab } from '../objectives-tab/daily-objectives.tab';
 import { WeeklyObjectivesTab } from '../objectives-tab/weekly-objectives.tab';
 import { RewardsObjectivesTab } from '../rewards-tab/rewards-objectives.tab';
@@ -33,7 +33,7 @@ export type ObjectivesTabName = (typeof OBJECTIVES_TABS)[number];
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonTabBar,
     IonTabButton,

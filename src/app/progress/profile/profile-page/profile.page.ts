@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,6 +16,7 @@ import { AnalyticService } from '../../../core/device/analytic.service';
 import { AppEvents } from '../../../core/events/app-events';
 import { EventsService } from '../../../core/events/events.service';
 import { HeaderComponent } from '../../../core/header/header.component';
+import { BackButtonComponent } from '../../../core/navigation/back-button.component';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import type { PageName, PageParamsArg } from '../../../core/navigation/page-registry';
 import { UIService } from '../../../core/ui/ui.service';
@@ -39,7 +39,7 @@ export type ProfileTabName = 'main' | 'auth';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonIcon,
     IonTitle,

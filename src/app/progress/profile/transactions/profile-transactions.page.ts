@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,6 +12,7 @@ import { AnalyticService } from '../../../core/device/analytic.service';
 import { HeaderComponent } from '../../../core/header/header.component';
 import { LookupService } from '../../../core/lookups/lookup.service';
 import type { TransactionType } from '../../../core/models/lookup.models';
+import { BackButtonComponent } from '../../../core/navigation/back-button.component';
 import { ImageUrlPipe } from '../../../core/pipes/image-url.pipe';
 import { UIService } from '../../../core/ui/ui.service';
 import { currencyIcon, packImageOf, transactionFilterBody } from '../profile-rules';
@@ -45,7 +45,7 @@ export interface TransactionRow {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonButton,
