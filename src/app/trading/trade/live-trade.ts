@@ -1,8 +1,7 @@
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { AccountService } from '../../core/account/account.service';
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
-import type { HubHandler } from '../../core/hub/hub-connection';
 import { checkReply } from '../../core/http/reply-schema';
 import type { Card } from '../../core/models/card.models';
 import { NavigationService } from '../../core/navigation/navigation.service';
@@ -10,51 +9,35 @@ import { Environment } from '../../core/settings/environment';
 import { AlertColor } from '../../core/ui/alert-color';
 import { UIService } from '../../core/ui/ui.service';
 import { SelectCardSource } from '../../squads/squads.models';
-import { LIVE_TRADE_MESSAGES, type LiveTradeMessage } from '../hub/trade-hub-connection';
+import { LIVE_TRADE_MESSAGES } from '../hub/trade-hub-connection';
 import type { TradingPageParams } from '../start/trade-hand-over';
 import type { MessageTemplate, OpponentWishlistItem, TradeAccount, TradeOffer } from '../trading.models';
 import { TradingFinishModal } from '../finish/trading-finish.modal';
 import { TradingOpponentWishlistModal } from '../opponent-wishlist/trading-opponent-wishlist.modal';
 import { TradingMessagesModal } from './trading-messages.modal';
-import { TradeBubble } from './trade-bubble';
+import { TradeCalls, whileOpen } from './trade-calls';
 import { tradeMessageHandlers } from './trade-message-handlers';
+import { TradeScreenState, type TradeSide } from './trade-screen-state';
 import {
   type ConfirmationEvent,
-  type ConfirmationFlags,
   NO_CONFIRMATION,
-  type Slots,
   allConfirmed,
   confirmDelayMs,
   confirmationAfter,
   offerLocked,
   wishlistPickSlot,
+  specifyAccounts,
   wishlistTarget,
   withSlot,
 } from './trade-rules';
 import { TradeConfirmReplySchema } from './trade.schemas';
 import {
-  CALL_FAILED_TOASTS,
   CONNECTION_LOST_ALERT,
   EMPTY_WISHLIST_TOAST,
   LEAVE_CONFIRM,
-  OPPONENT_BUBBLE_MS,
   OPPONENT_LEFT_ALERT,
-  OWN_BUBBLE_MS,
   PICKER_TITLE,
-  type TradeCall,
 } from './trade-texts';
-
-/** A like or dislike mark of one slot's card. */
-export type CardMark = 'like' | 'dislike' | null;
-
-export interface TradeSide {
-  profileId: number;
-  name: string;
-  associationLogo: number;
-  message: string;
-}
-
-const EMPTY_SIDE: TradeSide = { profileId: 0, name: '', associationLogo: 0, message: '' };
 
 /**
  * One live trade on the handed-over trading hub connection: both offers, the confirmations, the
@@ -65,7 +48,7 @@ const EMPTY_SIDE: TradeSide = { profileId: 0, name: '', associationLogo: 0, mess
  * leave); from then on no message changes anything and no call goes out.
  */
 @Injectable()
-export class LiveTrade {
+export class LiveTrade extends TradeScreenState {
   private readonly events = inject(EventsService);
   private readonly ui = inject(UIService);
   private readonly navigation = inject(NavigationService);
@@ -73,26 +56,6 @@ export class LiveTrade {
   private readonly env = inject(Environment);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly own = signal<TradeSide>(EMPTY_SIDE);
-  readonly opponent = signal<TradeSide>(EMPTY_SIDE);
-  readonly pickedCards = signal<Slots<Card | null>>([null, null, null]);
-  readonly opponentCards = signal<Slots<Card | null>>([null, null, null]);
-  readonly opponentCardsNew = signal<Slots<boolean>>([false, false, false]);
-  readonly opponentSearching = signal<Slots<boolean>>([false, false, false]);
-  /** The player's own like or dislike of each opponent card. */
-  readonly opponentCardMarks = signal<Slots<CardMark>>([null, null, null]);
-  /** The opponent's like or dislike of each own card. */
-  readonly ownCardMarks = signal<Slots<CardMark>>([null, null, null]);
-  readonly coins = signal('');
-  readonly opponentCoins = signal(0);
-  readonly opponentChangingCoins = signal(false);
-  readonly flags = signal<ConfirmationFlags>(NO_CONFIRMATION);
-  readonly confirmButtonDelayed = signal(false);
-  readonly isButtonDisabled = signal(false);
-  readonly ownBubble = new TradeBubble(OWN_BUBBLE_MS);
-  readonly opponentBubble = new TradeBubble(OPPONENT_BUBBLE_MS);
-
-  disableCoins = false;
   /** The page may be left without asking. */
   canLeave = false;
 
@@ -106,8 +69,14 @@ export class LiveTrade {
   private standingCoins = '';
   private finishModalOpen = false;
   private delayTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly calls = new TradeCalls(
+    () => this.hub,
+    () => this.ended,
+    (text) => this.ui.showInformationToast(text),
+  );
 
   constructor() {
+    super();
     this.destroyRef.onDestroy(() => this.teardown());
   }
 
@@ -149,7 +118,7 @@ export class LiveTrade {
       this.destroyRef,
     );
     this.hub.onClose(() => this.connectionLost());
-    this.hub.takeOver(this.guarded(tradeMessageHandlers(this, this.events)));
+    this.hub.takeOver(whileOpen(tradeMessageHandlers(this, this.events), () => this.ended));
     if (!this.hub.connected) {
       this.connectionLost();
     }
@@ -164,7 +133,7 @@ export class LiveTrade {
     }
     const players = this.pickedCards().flatMap((card) => (card ? [card.playerId] : []));
     this.canLeave = true;
-    if (!(await this.call('searchingCard', slot))) {
+    if (!(await this.calls.call('searchingCard', slot))) {
       this.canLeave = false;
       return;
     }
@@ -175,7 +144,7 @@ export class LiveTrade {
       leaveCallback: (isDisconnected) => {
         if (!isDisconnected && !this.ended) {
           this.canLeave = false;
-          void this.quietCall('stopSearchingCard', slot);
+          void this.calls.quiet('stopSearchingCard', slot);
         }
       },
       titleText: PICKER_TITLE,
@@ -198,7 +167,7 @@ export class LiveTrade {
       await this.ui.openModal(TradingOpponentWishlistModal, { wishlist, pickId: 0 });
       return;
     }
-    if (!(await this.call('searchingCard', slot))) {
+    if (!(await this.calls.call('searchingCard', slot))) {
       return;
     }
     await this.ui.openModal(TradingOpponentWishlistModal, {
@@ -206,7 +175,7 @@ export class LiveTrade {
       pickId: slot,
       leaveCallback: (isDisconnected) => {
         if (!isDisconnected) {
-          void this.quietCall('stopSearchingCard', slot);
+          void this.calls.quiet('stopSearchingCard', slot);
         }
       },
     });
@@ -216,7 +185,7 @@ export class LiveTrade {
     if (this.ended || offerLocked(this.flags()) || !this.pickedCards()[slot - 1]) {
       return;
     }
-    if (await this.call('clearCard', slot)) {
+    if (await this.calls.call('clearCard', slot)) {
       this.cancelConfirmation();
       this.pickedCards.update((cards) => withSlot(cards, slot, null));
       this.ownCardMarks.update((marks) => withSlot(marks, slot, null));
@@ -228,7 +197,7 @@ export class LiveTrade {
       return;
     }
     this.isButtonDisabled.set(true);
-    void this.quietCall('ChangingCoins');
+    void this.calls.quiet('ChangingCoins');
   }
 
   /** Sent on every loss of focus, changed or not: the server answers a refused amount itself. */
@@ -243,7 +212,7 @@ export class LiveTrade {
       if (!this.ended) {
         this.isButtonDisabled.set(false);
         this.coins.set(this.standingCoins);
-        this.failed('CoinsChanged');
+        this.calls.failed('CoinsChanged');
       }
       return;
     }
@@ -270,7 +239,7 @@ export class LiveTrade {
     }
     this.isCardLiking = true;
     const value = this.opponentCardMarks()[slot - 1] !== mark;
-    const taken = await this.call(mark === 'like' ? 'likeOpponentCard' : 'dislikeOpponentCard', {
+    const taken = await this.calls.call(mark === 'like' ? 'likeOpponentCard' : 'dislikeOpponentCard', {
       number: slot,
       value,
     });
@@ -295,7 +264,7 @@ export class LiveTrade {
       return;
     }
     this.ownBubble.show(text);
-    if (!(await this.call('SendMessage', text))) {
+    if (!(await this.calls.call('SendMessage', text))) {
       this.ownBubble.clear(text);
     }
   }
@@ -314,7 +283,7 @@ export class LiveTrade {
       if (!this.ended && cancellations === this.cancellations) {
         this.step('confirm-withdrawn');
       }
-      this.failed('Confirm');
+      this.calls.failed('Confirm');
       return;
     }
     if (this.ended || !reply) {
@@ -337,7 +306,7 @@ export class LiveTrade {
       return;
     }
     this.cancelConfirmation(withDelay);
-    await this.call('Change');
+    await this.calls.call('Change');
   }
 
   /** Both offers were shown again: the server asks for the final confirmation. */
@@ -437,13 +406,13 @@ export class LiveTrade {
     }
     const card: Card = { ...request.selected, isDSC: !!request.isDSC };
     if (this.pickedCards().some((picked) => picked?.id === card.id)) {
-      void this.quietCall('stopSearchingCard', slot);
+      void this.calls.quiet('stopSearchingCard', slot);
       return;
     }
     const before = this.pickedCards()[slot - 1];
     this.cancelConfirmation();
     this.pickedCards.update((cards) => withSlot(cards, slot, card));
-    void this.call('pickCard', { number: slot, cardId: card.id }).then((taken) => {
+    void this.calls.call('pickCard', { number: slot, cardId: card.id }).then((taken) => {
       if (!taken && this.pickedCards()[slot - 1] === card) {
         // The server keeps what the slot held before: so does the screen.
         this.pickedCards.update((cards) => withSlot(cards, slot, before));
@@ -455,7 +424,7 @@ export class LiveTrade {
     if (type === 'change-trading') {
       void this.changeTrading(false);
     } else if (type === 'double-confirm' && !this.ended && this.step('double-confirm')) {
-      void this.call('DoubleConfirm').then((taken) => {
+      void this.calls.call('DoubleConfirm').then((taken) => {
         if (!taken && !this.ended) {
           // Start over on both sides rather than wait for an exchange the server never heard of.
           this.flags.update((flags) => ({ ...flags, isDoubleConfirmed: false }));
@@ -486,49 +455,6 @@ export class LiveTrade {
     void this.navigation.popToRoot();
   }
 
-  /** An awaited call; answers whether the server took it (a failure shows its toast). */
-  private async call(method: TradeCall, ...args: unknown[]): Promise<boolean> {
-    if (this.ended) {
-      return false;
-    }
-    try {
-      await this.hub.invoke(method, ...args);
-      return !this.ended;
-    } catch {
-      this.failed(method);
-      return false;
-    }
-  }
-
-  /** A notice to the opponent whose failure leaves nothing on this screen to take back. */
-  private async quietCall(method: string, ...args: unknown[]): Promise<void> {
-    if (this.ended) {
-      return;
-    }
-    await this.hub.invoke(method, ...args).catch(() => undefined);
-  }
-
-  private failed(method: TradeCall): void {
-    // A lost connection has its own alert.
-    if (!this.ended && this.hub.connected) {
-      this.ui.showInformationToast(CALL_FAILED_TOASTS[method]);
-    }
-  }
-
-  /** The handlers, each doing nothing once the trade has ended. */
-  private guarded(handlers: Record<LiveTradeMessage, HubHandler>): Record<LiveTradeMessage, HubHandler> {
-    return Object.fromEntries(
-      Object.entries(handlers).map(([name, handler]) => [
-        name,
-        (...args: unknown[]) => {
-          if (!this.ended) {
-            handler(...args);
-          }
-        },
-      ]),
-    ) as Record<LiveTradeMessage, HubHandler>;
-  }
-
   private clearDelay(): void {
     if (this.delayTimer !== null) {
       clearTimeout(this.delayTimer);
@@ -546,14 +472,4 @@ export class LiveTrade {
       void this.hub.stop();
     }
   }
-}
-
-/** The player's own account and the opponent's, told apart by the player's profile id. */
-export function specifyAccounts(
-  accounts: (TradeAccount | undefined)[],
-  ownId: number,
-): [TradeAccount | undefined, TradeAccount | undefined] {
-  const own = accounts.find((account) => account && Number(account.profileId) === ownId);
-  const opponent = accounts.find((account) => account && account !== own);
-  return [own, opponent];
 }

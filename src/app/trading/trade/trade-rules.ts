@@ -2,7 +2,7 @@ import * as v from 'valibot';
 
 import type { Card } from '../../core/models/card.models';
 import { groupDigits } from '../../core/pipes/number-format.pipe';
-import type { TradeOffer } from '../trading.models';
+import type { TradeAccount, TradeOffer } from '../trading.models';
 
 /** The three own (or opponent) offer slots, slot 1 first. */
 export type Slots<T> = readonly [T, T, T];
@@ -183,4 +183,14 @@ export function readPayload<S extends v.GenericSchema>(
 ): v.InferOutput<S> | undefined {
   const parsed = v.safeParse(schema, payload);
   return parsed.success ? parsed.output : undefined;
+}
+
+/** The player's own account and the opponent's, told apart by the player's profile id. */
+export function specifyAccounts(
+  accounts: (TradeAccount | undefined)[],
+  ownId: number,
+): [TradeAccount | undefined, TradeAccount | undefined] {
+  const own = accounts.find((account) => account && Number(account.profileId) === ownId);
+  const opponent = accounts.find((account) => account && account !== own);
+  return [own, opponent];
 }
