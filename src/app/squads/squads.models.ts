@@ -25,6 +25,8 @@ export {
   type StartedDraftBuild,
 } from './drafts/draft.models';
 export { isOfferedDraft, isStartedDraft } from './drafts/stored-draft';
+/** The opponent's changes as the trading screens above a live trade tell them. */
+export { opponentNotice, withOpponentChange } from './select-card/select-card.rules';
 export type { FormationNames } from './formations/formations';
 export {
   FORMATION_TABLE,

@@ -9,6 +9,44 @@ export interface TradingOpponentChanges {
   coins?: number;
 }
 
+/** What the trade finish modal asks of the live trade page. */
+export interface TradingFinishCommand {
+  type: 'double-confirm' | 'change-trading';
+}
+
+/** The opponent wishlist modal's pick: the card goes into own slot `pickId` (1 to 3). */
+export interface SelectWishlistCardRequest {
+  pickId: number;
+  selected: Card;
+  isDSC: boolean;
+}
+
+/** One side's offer as the server asks for the final confirmation. */
+export interface TradeOffer {
+  card1?: Card | null;
+  card2?: Card | null;
+  card3?: Card | null;
+  coins: number;
+  /** Set by the finish modal: no card and no coins. */
+  nothing?: boolean;
+}
+
+/** The payload of a finished trade: the new balances and completions, by profile id. */
+export interface TradeFinishResult {
+  accountCoins?: Record<string, number>;
+  accountTokens?: Record<string, number>;
+  objectiveCompletedResult?: Record<string, boolean>;
+  achievementCompletedResult?: Record<string, boolean>;
+}
+
+/** The server's answer to a confirmation: empty, a notice, or a refusal (`blocked`). */
+export interface TradeConfirmReply {
+  blocked: boolean;
+  title: string;
+  message: string;
+  alertColor: string;
+}
+
 /** A trade's id as the server gives it. */
 export type TradeId = number | string;
 
@@ -155,8 +193,15 @@ declare module '../core/events/app-events' {
     TradingOpponentMadeChanges: [changes: TradingOpponentChanges];
     /** The text of a message the live trade's opponent sent. */
     TradingOpponentSentMessage: [message: string];
-    /** The live trade's opponent left. */
+    /** The live trade's opponent left, or the trade was lost: every trading screen above the page closes. */
     TradingOpponentDisconnected: [];
+    /** Both confirmations were withdrawn: the finish modal closes. */
+    TradingConfirmCancelled: [];
+    TradingOpponentDoubleConfirmed: [];
+    /** The cards and coins were exchanged. */
+    TradingFinishCompleted: [];
+    TradingFinishCommand: [command: TradingFinishCommand];
+    SelectWishlistCardCompleted: [request: SelectWishlistCardRequest];
     /** The trading message as the player typed it. */
     TradingMessageUpdated: [text: string];
     /** The trading message as it was stored: trimmed and cut. */

@@ -20,11 +20,9 @@ declare module '../core/navigation/page-registry' {
   }
 }
 
-const placeholders = () => import('./trading.placeholders');
-
 export const TRADING_PAGES = {
   'page-trading-start': () => import('./start/trading-start.page').then((m) => m.TradingStartPage),
-  'page-trading': () => placeholders().then((m) => m.TradingPage),
+  'page-trading': () => import('./trade/trading.page').then((m) => m.TradingPage),
   'page-trading-rooms': () => import('./rooms/trading-rooms.page').then((m) => m.TradingRoomsPage),
   'page-trading-wishlist': () =>
     import('./wishlist/trading-wishlist.page').then((m) => m.TradingWishlistPage),
