@@ -1,9 +1,9 @@
 // (5) Whole matches against the computer (11 rounds each) in headless Chromium, the page's clock
 // advanced in steps of one second (the turn timer allows 30 s, the hubs 300 s): the long tasks of
-// every match, and the memory after the first and after the fifth match in a row, each measured
-// after a full garbage collection. Matches are started through the test builds' hook (as the
-// matchmaking page will start them on "ConnectAI"), so this scenario runs on the test build: the
-// production build's optimisation, with the test hooks in.
+// every match, and the memory after each match of a row, measured after a full garbage collection.
+// Each match is entered as a player enters it, on the bench build (no test hooks): Online, My
+// Squads, "Training Match", "Start Random Match", the hub offering the computer at once; after the
+// rewards, back to the home page.
 import { openPhonePage } from '../browser.mjs';
 import { collectGarbage, domCounters, jsObjectBytes, takeHeapSnapshot } from '../heap.mjs';
 import { recordLongTasks } from '../page-timing.mjs';
@@ -11,7 +11,9 @@ import { StandIn, signInFixtureAccount } from '../stand-in.mjs';
 import { kib, ms } from '../stats.mjs';
 import { throttleCpu } from '../throttling.mjs';
 
-const MATCHES = 5;
+const MATCHES = 10;
+/** The goal compares the heap after this match with the one after the first. */
+const COMPARED_MATCH = 5;
 const ROUNDS = 11;
 const STEP_MS = 1_000;
 const LONG_TASK_MS = 50;
@@ -30,12 +32,36 @@ function longTasksSince(page, index) {
   return page.evaluate((from) => (window.__benchLongTasks ?? []).slice(from), index);
 }
 
-/** One match from its start to the home page: the account always plays its first free card. */
+/** From the home page to the match page, as a player starts a training match. */
+async function startTrainingMatch(page, clockSteps) {
+  await page.locator('ion-tab-button', { hasText: 'Online' }).click();
+  await page.locator('tab-online .menu-item.my-squads').click();
+  await page.locator('page-my-squads formation .corner-button.training-button').click();
+  await page.locator('page-matches-start ion-title').waitFor();
+  await page.getByRole('button', { name: 'Start Random Match', exact: true }).click();
+  for (let step = 0; (await gamePage(page).count()) === 0; step++) {
+    if (step > clockSteps) throw new Error('The computer match did not start');
+    await page.clock.runFor(200);
+  }
+}
+
+/** From the rewards back to the home page: the match ends on the training page. */
+async function leaveToHome(page) {
+  await gamePage(page).waitFor({ state: 'detached' });
+  await page.locator('page-matches-start ion-back-button').click();
+  await page.locator('page-matches-start').waitFor({ state: 'detached' });
+  await page.locator('page-my-squads ion-back-button').click();
+  await page.locator('page-my-squads').waitFor({ state: 'detached' });
+  await page.locator('page-home').waitFor({ state: 'visible' });
+}
+
+/** One match from the home page back to it: the account always plays its first free card. */
 async function playMatch(page) {
   const started = Date.now();
-  const ok = await page.evaluate(() => window.__torvikTestCommands.startComputerMatch(1));
-  if (!ok) throw new Error('The computer match did not start');
+  await startTrainingMatch(page, 200);
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  // What came before is the opening of the pages on the way in (their first open loads them).
+  const playFrom = await longTaskCount(page);
   const status = gamePage(page).locator('.status-line');
   const roundModal = page.locator('round-modal');
   const rewards = page.locator('rewards-modal');
@@ -79,13 +105,21 @@ async function playMatch(page) {
   await rewards.getByRole('button', { name: /Double Up/ }).click();
   await rewards.getByRole('button', { name: /Double Up/ }).waitFor({ state: 'detached' });
   await rewards.getByRole('button', { name: 'Receive' }).click();
-  await gamePage(page).waitFor({ state: 'detached' });
-  await page.locator('page-home').waitFor({ state: 'visible' });
-  return { rounds, wallMs: Date.now() - started };
+  await leaveToHome(page);
+  return { rounds, wallMs: Date.now() - started, playFrom };
+}
+
+/**
+ * The page's pending timers and animation frames, as the installed fake clock holds them (its
+ * inner record: null when a Playwright version keeps it elsewhere).
+ */
+function pendingTimers(page) {
+  return page.evaluate(() => window.__pwClock?.controller?._timers?.size ?? null);
 }
 
 async function measureMemory(page, cdp) {
   await page.clock.runFor(SETTLE_MS);
+  const timers = await pendingTimers(page);
   await collectGarbage(cdp);
   const counters = await domCounters(cdp);
   const { bytes, byKind } = jsObjectBytes(await takeHeapSnapshot(cdp));
@@ -95,7 +129,7 @@ async function measureMemory(page, cdp) {
   // Compiled code grows by itself while the JIT warms up over the first matches; without it the
   // heap shows what the matches keep.
   const code = byKind.code ?? 0;
-  return { ...counters, jsBytes: bytes, heapUsed, heapWithoutCode: heapUsed - code };
+  return { ...counters, timers, jsBytes: bytes, heapUsed, code, heapWithoutCode: heapUsed - code };
 }
 
 async function session(browser, standIn, { cpuRate, matches, progress }) {
@@ -108,6 +142,8 @@ async function session(browser, standIn, { cpuRate, matches, progress }) {
     await recordLongTasks(page);
     await signInFixtureAccount(standIn, page);
     await standIn.call('POST', '/__control/games/settings', { rounds: ROUNDS, seed: 22 });
+    // Nobody else searches: the hub offers the computer at the first search.
+    await standIn.setState({ matchmaking: { search: { delayMs: 0, computerAfterAttempts: 1 } } });
     await page.clock.install();
     await page.goto('/');
     await page.locator('page-home').waitFor({ state: 'visible', timeout: 30_000 });
@@ -115,16 +151,19 @@ async function session(browser, standIn, { cpuRate, matches, progress }) {
     for (let match = 1; match <= matches; match++) {
       progress(`${cpuRate}x CPU: match ${match}/${matches}`);
       const from = await longTaskCount(page);
-      const { rounds, wallMs } = await playMatch(page);
+      const { rounds, wallMs, playFrom } = await playMatch(page);
       const tasks = await longTasksSince(page, from);
-      const long = tasks.filter((task) => task.duration > LONG_TASK_MS);
+      const opening = tasks.slice(0, playFrom - from);
+      const playing = tasks.slice(playFrom - from);
+      const long = (list) => list.filter((task) => task.duration > LONG_TASK_MS).length;
+      const longest = (list) => Math.max(0, ...list.map((task) => task.duration));
       played.push({
         rounds,
         wallMs,
-        long: long.length,
-        longest: Math.max(0, ...tasks.map((task) => task.duration)),
+        long: `${long(opening)} / ${long(playing)}`,
+        longest: `${ms(longest(opening))} / ${ms(longest(playing))}`,
       });
-      if (cpuRate === 1 && (match === 1 || match === matches)) memory[match] = await measureMemory(page, cdp);
+      if (cpuRate === 1) memory[match] = await measureMemory(page, cdp);
     }
   } finally {
     await close();
@@ -142,9 +181,8 @@ export default {
   name: 'computer-match',
   title: `${MATCHES} computer matches of ${ROUNDS} rounds in a row (clock advanced in ${STEP_MS / 1000} s steps), then one at ${SLOW_CPU_RATE}x CPU`,
   browser: true,
-  builds: ['test'],
   async run({ browser, builds, progress }) {
-    const standIn = await StandIn.start(builds.test);
+    const standIn = await StandIn.start(builds.bench);
     let fast;
     let slow;
     try {
@@ -154,23 +192,28 @@ export default {
       await standIn.close();
     }
     const first = fast.memory[1];
+    const compared = fast.memory[COMPARED_MATCH];
     const last = fast.memory[MATCHES];
+    const compare = (from, to) =>
+      `JS heap ${change(from.heapUsed, to.heapUsed, kib)} KiB; without compiled code ${change(from.heapWithoutCode, to.heapWithoutCode, kib)} KiB; JS objects ${change(from.jsBytes, to.jsBytes, kib)} KiB; DOM nodes ${change(from.nodes, to.nodes)}; listeners ${change(from.listeners, to.listeners)}; pending timers ${from.timers ?? '?'} → ${to.timers ?? '?'}`;
     const memoryCells = (measured) =>
       measured
         ? [
             kib(measured.heapUsed),
+            kib(measured.code),
             kib(measured.heapWithoutCode),
             kib(measured.jsBytes),
             String(measured.nodes),
             String(measured.listeners),
+            measured.timers === null ? '?' : String(measured.timers),
           ]
-        : ['-', '-', '-', '-', '-'];
+        : ['-', '-', '-', '-', '-', '-', '-'];
     const row = (label, cpu, { rounds, wallMs, long, longest }, measured) => [
       label,
       `${cpu}x`,
       String(rounds),
-      String(long),
-      ms(longest),
+      long,
+      longest,
       (wallMs / 1000).toFixed(1),
       ...memoryCells(measured),
     ];
@@ -179,24 +222,26 @@ export default {
         'match',
         'CPU',
         'rounds',
-        `long tasks > ${LONG_TASK_MS} ms`,
-        'longest task ms',
+        `long tasks > ${LONG_TASK_MS} ms (way in / match)`,
+        'longest task ms (way in / match)',
         'wall s',
         'JS heap KiB',
+        'compiled code KiB',
         'heap without code KiB',
         'JS objects KiB',
         'DOM nodes',
         'listeners',
+        'pending timers',
       ],
       rows: [
         ...fast.played.map((match, i) => row(String(i + 1), 1, match, fast.memory[i + 1])),
         row(String(MATCHES + 1), SLOW_CPU_RATE, slow.played[0]),
       ],
       notes: [
-        `JS heap after ${MATCHES} matches against after 1 (used size after a full GC): ${change(first.heapUsed, last.heapUsed, kib)} KiB; without compiled code ${change(first.heapWithoutCode, last.heapWithoutCode, kib)} KiB; JS objects ${change(first.jsBytes, last.jsBytes, kib)} KiB; DOM nodes ${change(first.nodes, last.nodes)}; listeners ${change(first.listeners, last.listeners)}.`,
-        "JS objects include the test build's record of adapter calls (window.__torvikTestLog, a few KiB a match).",
-        'Test build (production optimisation with the test hooks): no screen opens a computer match yet.',
-        'Each match: the opening alert, then the first free card with the first action offered; the rewards doubled up.',
+        `After ${COMPARED_MATCH} matches against after 1 (used size after a full GC): ${compare(first, compared)}.`,
+        `After ${MATCHES} matches against after ${COMPARED_MATCH}: ${compare(compared, last)}.`,
+        "Compiled code (the heap snapshot's code: machine code, bytecode, feedback) grows while the JIT optimises more of the app over the first matches; the JS objects are what the matches keep.",
+        'Bench build (production, no test hooks). Each match: the opening alert, then the first free card with the first action offered; the rewards doubled up.',
       ],
     };
   },
