@@ -1,4 +1,4 @@
-import { placeInPool, sliceCapacity, visibleSlice } from './visible-rows';
+import { firstRowAt, placeInPool, sliceCapacity, visibleSlice } from './visible-rows';
 
 describe('visibleSlice (4 a row, rows of 100 px, 2 rows of buffer)', () => {
   const slice = (count: number, scrollTop: number, viewportHeight = 250) =>
@@ -21,6 +21,16 @@ describe('visibleSlice (4 a row, rows of 100 px, 2 rows of buffer)', () => {
     for (const scrollTop of [0, 1_234, 9_999, 24_900]) {
       const { start, end, padTop, padBottom } = slice(1000, scrollTop);
       expect(padTop + Math.ceil((end - start) / 4) * 100 + padBottom).toBe(25_000);
+    }
+  });
+
+  it('depends on the scroll position only through the first row on screen (a scroll within a row changes nothing)', () => {
+    for (const count of [20, 1000, 1002]) {
+      for (const scrollTop of [-40, 0, 99, 5_050, 5_099.5, 24_450, 24_900, 30_000]) {
+        const rowTop = firstRowAt(scrollTop, 100) * 100;
+        expect(slice(count, scrollTop)).toEqual(slice(count, rowTop));
+        expect(slice(count, rowTop + 99)).toEqual(slice(count, rowTop));
+      }
     }
   });
 

@@ -33,7 +33,7 @@ export function visibleSlice(
     return { start: 0, end: count, padTop: 0, padBottom: 0 };
   }
   const windowRows = sliceCapacity(columns, rowHeight, view.viewportHeight, buffer) / columns;
-  const firstShown = Math.min(rows - 1, Math.floor(Math.max(0, view.scrollTop) / rowHeight));
+  const firstShown = Math.min(rows - 1, firstRowAt(view.scrollTop, rowHeight));
   const firstRow = Math.max(0, Math.min(firstShown - buffer, rows - windowRows));
   const lastRow = Math.min(rows - 1, firstRow + windowRows - 1);
   return {
@@ -42,6 +42,14 @@ export function visibleSlice(
     padTop: firstRow * rowHeight,
     padBottom: (rows - 1 - lastRow) * rowHeight,
   };
+}
+
+/**
+ * The row at the top of the screen at a scroll position: the only thing of the position the slice
+ * depends on, so a scroll within one row leaves the slice as it is.
+ */
+export function firstRowAt(scrollTop: number, rowHeight: number): number {
+  return Math.floor(Math.max(0, scrollTop) / rowHeight);
 }
 
 /**

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 
@@ -13,6 +21,7 @@ import { PagedCardList } from '../../card-list/paged-card-list';
 import {
   type GridView,
   type VisibleSlice,
+  firstRowAt,
   placeInPool,
   sliceCapacity,
   visibleSlice,
@@ -106,7 +115,16 @@ export class CollectionCardsTab {
       destroyRef,
     );
     events.listen(AppEvents.MyCollectionCardsShowPopover, (tap) => this.showPopover(tap), destroyRef);
-    destroyRef.onDestroy(() => this.list.dispose());
+    // The list's scroll events come every frame: heard here rather than through the template, they
+    // leave change detection alone, and the view moves only when the first row on screen changed.
+    // (Heard on the way down to the list, as the event need not bubble.)
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const onScroll = (event: Event) => this.onScroll(event);
+    host.addEventListener('ionScroll', onScroll, { capture: true, passive: true });
+    destroyRef.onDestroy(() => {
+      host.removeEventListener('ionScroll', onScroll, { capture: true });
+      this.list.dispose();
+    });
   }
 
   /** The stored sort order is read at each announcement, so it holds from the first page on. */
@@ -144,9 +162,16 @@ export class CollectionCardsTab {
     void this.list.loadMore();
   }
 
-  protected onScroll(event: Event): void {
+  private onScroll(event: Event): void {
     const scrollTop = (event as CustomEvent<{ scrollTop?: number }>).detail?.scrollTop ?? 0;
     const viewportHeight = (event.target as HTMLElement | null)?.clientHeight || window.innerHeight;
+    const shown = this.view();
+    if (
+      viewportHeight === shown.viewportHeight &&
+      firstRowAt(scrollTop, this.rowHeight) === firstRowAt(shown.scrollTop, this.rowHeight)
+    ) {
+      return;
+    }
     this.view.set({ scrollTop, viewportHeight });
   }
 }
