@@ -5,6 +5,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import { UIService } from '../../core/ui/ui.service';
 import { DraftFormationPickModal } from '../formation-pick/draft-formation-pick.modal';
 import {
+  type DailyDraftConfig,
   type DraftBuild,
   type DraftData,
   type DraftType,
@@ -23,14 +24,34 @@ import { DraftService } from './draft.service';
  * completes before the step that relies on it. A competition provides its own subclass.
  */
 export abstract class DraftStartFlow {
-  private readonly ui = inject(UIService);
+  protected readonly ui = inject(UIService);
   private readonly navigation = inject(NavigationService);
-  private readonly storage = inject(StorageService);
-  private readonly draftService = inject(DraftService);
+  protected readonly storage = inject(StorageService);
+  protected readonly draftService = inject(DraftService);
 
   /** Where the competition's draft under way is kept. */
   protected abstract readonly buildKey: string;
   protected abstract readonly draftType: DraftType;
+
+  /** A draft the server refuses is forgotten; a competition writes null under its key. */
+  protected clearBuild(): Promise<void> {
+    return this.storage.set(this.buildKey, null);
+  }
+
+  /** Where a refused resumption lands: the home page. */
+  protected leaveAfterRefusedResume(): Promise<unknown> {
+    return this.navigation.popToRoot();
+  }
+
+  /** Where a refused start lands: back from the page that started it. */
+  protected leaveAfterRefusedStart(): Promise<unknown> {
+    return this.navigation.pop();
+  }
+
+  /** What the builder needs besides the draft itself (the day's rules for a daily draft). */
+  protected builderConfig(): DailyDraftConfig | undefined {
+    return undefined;
+  }
 
   protected start(): Promise<void> {
     this.ui.showLoading();
@@ -56,8 +77,8 @@ export abstract class DraftStartFlow {
     }
     if (data.restart) {
       this.ui.hideLoading();
-      await this.storage.set(this.buildKey, null);
-      await this.navigation.popToRoot();
+      await this.clearBuild();
+      await this.leaveAfterRefusedResume();
       return;
     }
     await this.openBuilder(data, stored);
@@ -81,9 +102,9 @@ export abstract class DraftStartFlow {
       return;
     }
     if (data.restart) {
-      await this.storage.set(this.buildKey, null);
+      await this.clearBuild();
       this.ui.hideLoading();
-      await this.navigation.pop();
+      await this.leaveAfterRefusedStart();
       return;
     }
     const build: StartedDraftBuild = { id: data.draftId, formation, build: true, squad: {}, subs: {} };
@@ -98,6 +119,7 @@ export abstract class DraftStartFlow {
       build,
       buildKey: this.buildKey,
       draftType: this.draftType,
+      draftConfig: this.builderConfig(),
     });
   }
 
@@ -112,7 +134,7 @@ export abstract class DraftStartFlow {
   }
 
   /** A storage or navigation failure must not leave the player under the overlay. */
-  private async guard(steps: () => Promise<void>): Promise<void> {
+  protected async guard(steps: () => Promise<void>): Promise<void> {
     try {
       await steps();
     } catch {
