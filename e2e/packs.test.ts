@@ -225,6 +225,47 @@ test.describe('packs page', () => {
     expect(new Set(names).size).toBe(24);
   });
 
+  test('Cancel closes "Open pack", "Open Player Pick" and "Pick Card", sends nothing, and each asks again', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn);
+    await openPacksPage(page);
+    await packsPage(page).locator('ion-tab-button', { hasText: 'My packs & picks' }).click();
+    const myPacks = packsPage(page).locator('tab-my-packs');
+    const pickModal = page.locator('modal-player-pick');
+    const openings = () => standIn.requests(/\/(packs|player-picks)\/account\/[^/]+\/(open|select)\//);
+
+    const asks: [string, () => Promise<void>][] = [
+      [
+        'Open pack',
+        () => myPacks.locator('.owned-pack').first().getByRole('button', { name: 'OPEN FREE' }).click(),
+      ],
+      ['Open Player Pick', () => myPacks.locator('.owned-pick', { hasText: 'Starter Pick' }).click()],
+    ];
+    for (const [title, ask] of asks) {
+      for (let time = 0; time < 2; time++) {
+        await ask();
+        await expect(alert(page).filter({ hasText: title })).toBeVisible();
+        await alertButton(page, 'Cancel').click();
+        await expect(alert(page)).toHaveCount(0);
+      }
+    }
+    expect(await openings()).toEqual([]);
+
+    await asks[1][1]();
+    await alertButton(page, 'Open').click();
+    await standIn.waitForRequest(`${API}player-picks/account/${FIXTURE_ID}/open/20`);
+    for (let time = 0; time < 2; time++) {
+      await pickModal.locator('.pick-row').first().click();
+      await expect(alert(page).filter({ hasText: 'Pick Card' })).toBeVisible();
+      await alertButton(page, 'Cancel').click();
+      await expect(alert(page)).toHaveCount(0);
+    }
+    await expect(pickModal.locator('.pick-row')).toHaveCount(3);
+    expect(await standIn.requests(/\/player-picks\/account\/[^/]+\/select\//)).toEqual([]);
+  });
+
   test('an owned pick: "Pick One Card", "Pick", the select request, "Success"', async ({ page, standIn }) => {
     await signIn(page, standIn);
     await openPacksPage(page);

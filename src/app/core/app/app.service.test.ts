@@ -10,7 +10,7 @@ import { HttpError } from '../http/http-error';
 import { HttpService } from '../http/http.service';
 import { Environment } from '../settings/environment';
 import { ApplicationState } from '../state/application-state';
-import type { AlertOptions, DialogHandler } from '../ui/ui.models';
+import { type AlertOptions, type DialogHandler, KEEP_OPEN } from '../ui/ui.models';
 import { UIService } from '../ui/ui.service';
 import { AppService } from './app.service';
 import { MatchLog } from './match-log';
@@ -81,9 +81,9 @@ describe('AppService', () => {
       expect(shown(0)).toMatchObject({ title: 'Update', message: 'New <b>version</b>', role: 'none' });
       expect(shown(0).disableBackdropDismiss).toBe(true);
 
-      expect(await press()).toBe(false);
+      expect(await press()).toBe(KEEP_OPEN);
       env.set('Platform', 1);
-      expect(await press()).toBe(false);
+      expect(await press()).toBe(KEEP_OPEN);
       expect([shown(1), shown(2)]).toEqual([
         { title: 'Manual Update', message: manual('Play Market') },
         { title: 'Manual Update', message: manual('App Store') },

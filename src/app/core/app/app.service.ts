@@ -16,6 +16,7 @@ import { type SeasonInfo, SeasonInfoSchema } from '../state/application-state.mo
 import { CachedData } from '../state/cached-data';
 import { AlertColor } from '../ui/alert-color';
 import { UIService } from '../ui/ui.service';
+import { KEEP_OPEN } from '../ui/ui.models';
 import { UrlBuilder } from '../utils/url-builder';
 import { MATCH_WARNINGS, alertOptionsOf, manualUpdateAlert } from './app-alerts';
 import { MatchLog } from './match-log';
@@ -79,7 +80,7 @@ export class AppService {
     }
     this.ui.showAlert(options, undefined, async () => {
       await this.offerUpdate(alert);
-      return canContinue ? undefined : false;
+      return canContinue ? undefined : KEEP_OPEN;
     });
   }
 

@@ -32,8 +32,21 @@ export interface ToastOptions {
   customCss?: string;
 }
 
-/** A button handler that answers false keeps its dialog open. */
-export type DialogHandler = () => boolean | void | Promise<boolean | void>;
+/**
+ * What a button handler answers to keep its dialog open after the tap. Any other answer closes it:
+ * a handler that happens to answer a value (`() => (this.busy = false)`) must never leave a player
+ * stuck under a dialog whose buttons no longer do anything.
+ */
+export const KEEP_OPEN: unique symbol = Symbol('keep the dialog open');
+export type KeepOpen = typeof KEEP_OPEN;
+
+/** A confirm on screen (or on its way there), which its opener closes when its question is void. */
+export interface OpenDialog {
+  close(): void;
+}
+
+/** A button's action; the dialog waits for one that answers a promise before it closes. */
+export type DialogHandler = () => void | KeepOpen | Promise<void | KeepOpen>;
 
 type InputNames<C> = {
   [K in keyof C]-?: C[K] extends InputSignalWithTransform<infer _Value, infer _Written> ? K : never;

@@ -10,6 +10,7 @@ import type { AlertButton } from '@ionic/angular';
 
 import { Environment } from '../settings/environment';
 import { markup } from './markup';
+import { type DialogHandler, KEEP_OPEN, type KeepOpen } from './ui.models';
 import { UIService } from './ui.service';
 
 /** A dialog element as the framework would give it, closable by the test as a user would. */
@@ -183,9 +184,9 @@ describe('UIService', () => {
       expect(plainHandler).not.toHaveBeenCalled();
     });
 
-    it('stays open while its handler answers false, and only then reports closing', async () => {
+    it('stays open only while its handler answers KEEP_OPEN, and only then reports closing', async () => {
       const onClosed = vi.fn();
-      ui.showAlert({ title: 'A', buttonText: '' }, onClosed, () => false);
+      ui.showAlert({ title: 'A', buttonText: '' }, onClosed, () => KEEP_OPEN);
       await settle();
       expect(alerts.last.buttons.map((b) => b.text)).toEqual(['OK']);
       await alerts.last.tap('OK');
@@ -219,6 +220,44 @@ describe('UIService', () => {
     });
   });
 
+  describe('closing on a tap', () => {
+    // Handlers written as `() => (this.busy = false)` answer a value by accident; only KEEP_OPEN counts.
+    const answers: [string, () => unknown][] = [
+      ['false', () => false],
+      ['true', () => true],
+      ['a promise of false', async () => false],
+      ['nothing', () => undefined],
+    ];
+    const buttons: [string, (handler: DialogHandler) => void, string][] = [
+      ['an alert’s button', (handler) => ui.showAlert({}, undefined, handler), 'OK'],
+      ['a confirm’s Cancel', (handler) => ui.showConfirm({}, undefined, handler), 'Cancel'],
+      ['a confirm’s Confirm', (handler) => ui.showConfirm({}, handler), 'Confirm'],
+    ];
+    const cases = buttons.flatMap(([button, open, text]) =>
+      answers.map(([answer, handler]) => [button, answer, open, text, handler] as const),
+    );
+
+    it.each(cases)('closes %s whose handler answers %s', async (_button, _answer, open, text, handler) => {
+      const action = vi.fn(handler);
+      open(action as DialogHandler);
+      await settle();
+      await alerts.last.tap(text);
+      await settle();
+      expect(action).toHaveBeenCalledTimes(1);
+      expect(alerts.last.dismissed).not.toBeNull();
+      expect(ui.hasPopup()).toBe(false);
+    });
+
+    it('waits for a promised KEEP_OPEN before staying open', async () => {
+      ui.showConfirm({}, async (): Promise<KeepOpen> => KEEP_OPEN);
+      await settle();
+      await alerts.last.tap('Confirm');
+      await settle();
+      expect(alerts.last.dismissed).toBeNull();
+      expect(ui.hasPopup()).toBe(true);
+    });
+  });
+
   describe('confirms', () => {
     it.each([
       [false, ['Cancel', 'Confirm']],
@@ -239,6 +278,20 @@ describe('UIService', () => {
       await settle();
       expect(onCancel).toHaveBeenCalledTimes(1);
       expect(onConfirm).not.toHaveBeenCalled();
+    });
+
+    it('closes when its opener closes it, running neither action', async () => {
+      const onConfirm = vi.fn();
+      const onCancel = vi.fn();
+      const early = ui.showConfirm({ title: 'Early' }, onConfirm, onCancel);
+      early.close();
+      const question = ui.showConfirm({ title: 'Q' }, onConfirm, onCancel);
+      await settle();
+      question.close();
+      await settle();
+      expect(alerts.created.map((alert) => alert.removed || alert.dismissed !== null)).toEqual([true, true]);
+      expect(ui.hasPopup()).toBe(false);
+      expect([onConfirm, onCancel].map((action) => action.mock.calls.length)).toEqual([0, 0]);
     });
 
     it('runs the cancel action once when Cancel is tapped', async () => {

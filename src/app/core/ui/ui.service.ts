@@ -7,13 +7,15 @@ import { AlertColor } from './alert-color';
 import { textToMarkup } from './markup';
 import { OverlayControllers } from './overlay-controllers';
 import { OverlayHandle } from './overlay-handle';
-import type {
-  ActionSheetChoice,
-  AlertOptions,
-  DialogHandler,
-  ModalParams,
-  ModalResult,
-  ToastOptions,
+import {
+  type ActionSheetChoice,
+  type AlertOptions,
+  type DialogHandler,
+  KEEP_OPEN,
+  type ModalParams,
+  type ModalResult,
+  type OpenDialog,
+  type ToastOptions,
 } from './ui.models';
 
 type LoadingHandle = OverlayHandle<HTMLIonLoadingElement> & { text?: string };
@@ -111,7 +113,7 @@ export class UIService {
     const button: AlertButton = {
       text: options.buttonText || 'OK',
       cssClass: 'alert-button-grey alert-button-full',
-      handler: () => handler?.(),
+      handler: () => closeUnlessKept(handler),
     };
     this.openAlert(options, [button], backdropDismiss, (role) => {
       // Tapping outside acts as a tap on the cancel button.
@@ -125,24 +127,25 @@ export class UIService {
   showConfirm(
     options: AlertOptions,
     onConfirm?: DialogHandler,
-    onCancel?: () => void,
+    onCancel?: DialogHandler,
     reversed = false,
-  ): void {
+  ): OpenDialog {
     const cancel: AlertButton = {
       text: options.cancelButtonText || 'Cancel',
       cssClass: 'alert-button-grey alert-button-half',
-      handler: () => onCancel?.(),
+      handler: () => closeUnlessKept(onCancel),
     };
     const confirm: AlertButton = {
       text: options.confirmButtonText || 'Confirm',
       cssClass: 'alert-button-confirm alert-button-half',
-      handler: () => onConfirm?.(),
+      handler: () => closeUnlessKept(onConfirm),
     };
-    this.openAlert(options, reversed ? [confirm, cancel] : [cancel, confirm], true, (role) => {
+    const handle = this.openAlert(options, reversed ? [confirm, cancel] : [cancel, confirm], true, (role) => {
       if (role === BACKDROP) {
-        onCancel?.();
+        void onCancel?.();
       }
     });
+    return { close: () => handle.dismiss() };
   }
 
   /** Hides the loading overlay; shows the generic error alert unless the failure is a 2xx-4xx answer. */
@@ -287,7 +290,7 @@ export class UIService {
     buttons: AlertButton[],
     backdropDismiss: boolean,
     onClosed: (role: string | undefined) => void,
-  ): void {
+  ): OverlayHandle {
     const handle: OverlayHandle = new OverlayHandle(
       this.alertCtrl.create({
         header: options.title,
@@ -304,6 +307,7 @@ export class UIService {
       },
     );
     this.currentAlert = handle;
+    return handle;
   }
 
   private applyLoadingText(handle: LoadingHandle): void {
@@ -315,6 +319,18 @@ export class UIService {
       // The overlay may already be gone; its text no longer matters.
     }
   }
+}
+
+/**
+ * Runs a button's action and answers the framework's "stay open" (false) only when the action asked
+ * for it with `KEEP_OPEN`; a promise is waited for, so the dialog stays up while its action runs.
+ */
+function closeUnlessKept(handler: DialogHandler | undefined): false | undefined | Promise<false | undefined> {
+  const answer = handler?.();
+  if (answer instanceof Promise) {
+    return answer.then((settled) => (settled === KEEP_OPEN ? false : undefined));
+  }
+  return answer === KEEP_OPEN ? false : undefined;
 }
 
 function escape(text: string): string {

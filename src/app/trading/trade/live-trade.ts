@@ -387,7 +387,9 @@ export class LiveTrade extends TradeScreenState {
           void this.navigation.popToRoot();
         }
       },
-      () => (this.asking = false),
+      () => {
+        this.asking = false;
+      },
     );
     return false;
   }

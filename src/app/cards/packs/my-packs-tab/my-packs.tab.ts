@@ -103,7 +103,9 @@ export class MyPacksTab implements OnInit {
         confirmButtonText: 'Open',
       },
       () => void this.openOwnedPack(entry),
-      () => (this.opening = false),
+      () => {
+        this.opening = false;
+      },
     );
   }
 
@@ -120,7 +122,9 @@ export class MyPacksTab implements OnInit {
         confirmButtonText: 'Open',
       },
       () => void this.openOwnedPick(entry),
-      () => (this.opening = false),
+      () => {
+        this.opening = false;
+      },
     );
   }
 

@@ -93,7 +93,9 @@ export class PlayerPickModal {
         confirmButtonText: 'Pick',
       },
       () => void this.sendChoice(item),
-      () => (this.choosing = false),
+      () => {
+        this.choosing = false;
+      },
     );
   }
 
