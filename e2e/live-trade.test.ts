@@ -15,6 +15,13 @@ const opponentSlot = (page: Page, n: number) => tradePage(page).locator(`.oppone
 const finishModal = (page: Page) => page.locator('trading-finish-modal');
 const tradeButton = (page: Page, name: string) => tradePage(page).getByRole('button', { name, exact: true });
 
+/** Types an amount into the own coin field and leaves it, which sends the offer. */
+async function offerCoins(page: Page, amount: number): Promise<void> {
+  const field = tradePage(page).locator('.coins-field input:not(.cloned-input)');
+  await field.fill(String(amount));
+  await field.blur();
+}
+
 interface Accounts {
   cards: { clubs: Record<string, Record<string, number>> };
   accounts: Record<string, { info: { coins: number } }>;
@@ -115,9 +122,7 @@ test.describe('live trade', () => {
     await expect(opponentSlot(nora, 1).locator('.searching')).toHaveCount(0);
     await expect(opponentSlot(nora, 1).locator('player-card')).toContainText('NEW');
 
-    const coins = tradePage(gary).locator('.coins-field input:not(.cloned-input)');
-    await coins.fill('500');
-    await coins.blur();
+    await offerCoins(gary, 500);
     await expect(tradePage(nora).locator('.opponent-coins')).toHaveText(/Opponent gives coins:\s*500/);
 
     // Make Changes blocks Confirm for two seconds.
@@ -145,12 +150,81 @@ test.describe('live trade', () => {
     await close();
   });
 
+  test('"Leave trading?" closes on Cancel, sends nothing, and asks again on the next tap', async ({
+    browser,
+    baseURL,
+    standIn,
+  }) => {
+    const { gary, nora, close } = await twoPlayers(browser, baseURL!, standIn);
+    await startTrade(standIn, nora, gary);
+    for (let time = 0; time < 2; time++) {
+      await gary.locator('page-trading back-control').click();
+      await expect(alert(gary)).toContainText('Leave trading?');
+      await alertButton(gary, 'Cancel').click();
+      await expect(alert(gary)).toHaveCount(0);
+    }
+    await expect(tradePage(gary)).toBeVisible();
+    expect((await standIn.trade()).status).toBe('open');
+    // The trade goes on: Nora still sees what Gary does.
+    await offerCoins(gary, 100);
+    await expect(tradePage(nora).locator('.opponent-coins')).toHaveText(/100/);
+    await close();
+  });
+
+  test('the opponent changing coins while "Finish?" is open takes the question away; the trade still finishes', async ({
+    browser,
+    baseURL,
+    standIn,
+  }) => {
+    const { gary, nora, close } = await twoPlayers(browser, baseURL!, standIn);
+    await startTrade(standIn, nora, gary);
+    await offerCoins(nora, 200);
+    await expect(tradePage(gary).locator('.opponent-coins')).toHaveText(/200/);
+    for (const page of [gary, nora]) {
+      await tradeButton(page, 'Confirm').click();
+    }
+    for (const page of [gary, nora]) {
+      await expect(finishModal(page).locator('.title')).toHaveText('Final trading check');
+    }
+    await finishModal(gary).getByRole('button', { name: 'Finish Trading' }).click();
+    await expect(alert(gary).filter({ hasText: 'Finish?' })).toBeVisible();
+
+    // Nora goes back to her offer and changes her coins while Gary's question is open.
+    await finishModal(nora).getByRole('button', { name: 'Make Changes' }).click();
+    await expect(finishModal(nora)).toHaveCount(0);
+    await offerCoins(nora, 300);
+    await expect(tradePage(gary).locator('.opponent-coins')).toHaveText(/300/);
+    await expect(finishModal(gary)).toHaveCount(0);
+    await expect(alert(gary)).toHaveCount(0);
+    const doubleConfirms = async () =>
+      (await standIn.hubTraffic(HUBS.trading, 'DoubleConfirm')).filter((entry) => entry.method === 'HUB');
+    expect(await doubleConfirms()).toEqual([]);
+    await expect(tradeButton(gary, 'Confirm')).toBeVisible();
+    await expect(tradePage(gary).locator('.own-confirmation')).toHaveText('');
+
+    const before = { gary: await holdings(standIn, GARY), nora: await holdings(standIn, NORA) };
+    // Make Changes blocks Nora's Confirm for two seconds.
+    await expect(tradePage(nora).locator('ion-button.confirm')).not.toHaveAttribute('disabled', '', {
+      timeout: 4_000,
+    });
+    await confirmAndFinish(gary, nora);
+    expect(await doubleConfirms()).toHaveLength(2);
+    const after = { gary: await holdings(standIn, GARY), nora: await holdings(standIn, NORA) };
+    expect([after.gary.coins, after.nora.coins]).toEqual([before.gary.coins + 300, before.nora.coins - 300]);
+    await close();
+  });
+
   test('B leaving while A picks a card closes the picker; A gets "Opponent has left trading" at home', async ({
     browser,
     baseURL,
     standIn,
   }) => {
     const { gary, nora, close } = await twoPlayers(browser, baseURL!, standIn);
+    const failures: string[] = [];
+    gary.on('pageerror', (error) => failures.push(error.message));
+    gary.on('console', (message) => {
+      if (message.type() === 'error') failures.push(message.text());
+    });
     await startTrade(standIn, nora, gary);
     await ownSlot(gary, 1).locator('.pick-card').click();
     await expect(gary.locator('page-select-card .card-cell').first()).toBeVisible();
@@ -164,8 +238,11 @@ test.describe('live trade', () => {
     await expect(alert(gary)).toContainText('Opponent has left trading');
     await expect(gary.locator('page-select-card')).toHaveCount(0);
     await expect(tradePage(gary)).toHaveCount(0);
+    await expect(alert(gary)).toHaveCount(1);
     await alertButton(gary, 'OK').click();
     await expect(homePage(gary)).toBeVisible();
+    await expect(alert(gary)).toHaveCount(0);
+    expect(failures).toEqual([]);
     // The picker closed because the opponent left: the search is not ended on a trade that is over.
     const stops = (await standIn.hubTraffic(HUBS.trading, 'stopSearchingCard')).filter(
       (e) => e.method === 'HUB',
@@ -181,9 +258,7 @@ test.describe('live trade', () => {
   }) => {
     const { gary, nora, close } = await twoPlayers(browser, baseURL!, standIn);
     await startTrade(standIn, nora, gary);
-    const coins = tradePage(nora).locator('.coins-field input:not(.cloned-input)');
-    await coins.fill('200');
-    await coins.blur();
+    await offerCoins(nora, 200);
     await tradeButton(gary, 'Confirm').click();
     await expect(tradePage(nora).locator('.opponent-confirmation')).toHaveText('Confirmed');
     await nora.context().close();
@@ -230,9 +305,7 @@ test.describe('live trade', () => {
       for (const page of [gary, nora]) {
         await expect(opponentSlot(page, 1).locator('player-card')).toBeVisible();
       }
-      const coins = tradePage(gary).locator('.coins-field input:not(.cloned-input)');
-      await coins.fill('100');
-      await coins.blur();
+      await offerCoins(gary, 100);
       await expect(tradePage(nora).locator('.opponent-coins')).toHaveText(/100/);
       await confirmAndFinish(gary, nora);
 

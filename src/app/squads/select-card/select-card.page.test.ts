@@ -296,14 +296,14 @@ describe('SelectCardPage', () => {
       }
     });
 
-    it('closes when the opponent leaves, and its leave callback hears so', async () => {
+    it('leaves its closing to the trade’s return home when the opponent leaves, and its leave callback hears so', async () => {
       const leave = vi.fn();
       const view = await trade({ leaveCallback: leave });
       view.page.ionViewWillLeave();
       expect(leave).toHaveBeenLastCalledWith(false);
       events.publish(AppEvents.TradingOpponentDisconnected);
       await view.update();
-      expect(pop).toHaveBeenCalledTimes(1);
+      expect(pop).not.toHaveBeenCalled();
       view.page.ionViewWillLeave();
       expect(leave).toHaveBeenLastCalledWith(true);
     });

@@ -136,7 +136,7 @@ export class SelectCardPage {
       destroyRef,
     );
     events.listen(AppEvents.TradingOpponentSentMessage, (text) => this.opponentSentMessage(text), destroyRef);
-    events.listen(AppEvents.TradingOpponentDisconnected, () => void this.opponentDisconnected(), destroyRef);
+    events.listen(AppEvents.TradingOpponentDisconnected, () => this.opponentDisconnected(), destroyRef);
     destroyRef.onDestroy(() => this.clearMessageTimer());
   }
 
@@ -185,12 +185,14 @@ export class SelectCardPage {
     }, OPPONENT_MESSAGE_MS);
   }
 
-  private async opponentDisconnected(): Promise<void> {
-    if (!this.isTrading() || this.isDisconnected) {
-      return;
+  /**
+   * The trade is over: the live trade returns to the root page, which takes this page along. A pop
+   * of its own would race that return and find no page left to pop.
+   */
+  private opponentDisconnected(): void {
+    if (this.isTrading()) {
+      this.isDisconnected = true;
     }
-    this.isDisconnected = true;
-    await this.navigation.pop();
   }
 
   private clearMessageTimer(): void {

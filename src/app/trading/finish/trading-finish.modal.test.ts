@@ -76,6 +76,34 @@ describe('TradingFinishModal', () => {
     expect(ui['showConfirm']).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a cancellation', () => events.publish(AppEvents.TradingConfirmCancelled)],
+    ['the opponent leaving', () => events.publish(AppEvents.TradingOpponentDisconnected)],
+  ])('takes its open "Finish?" question along when %s closes it', (_, end) => {
+    const question = { close: vi.fn() };
+    ui['showConfirm'].mockReturnValueOnce(question);
+    const view = open({ coins: 10 }, { coins: 20 });
+    view.modal.finishTrading();
+    end();
+    expect(question.close).toHaveBeenCalledTimes(1);
+    // A tap that still reaches the question asks about offers that no longer stand.
+    ui['showConfirm'].mock.calls[0]![1]();
+    view.modal.finishTrading();
+    expect(published).toEqual([]);
+    expect(ui['showConfirm']).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes its open question along when it is destroyed, and asks once at a time', () => {
+    const question = { close: vi.fn() };
+    ui['showConfirm'].mockReturnValueOnce(question);
+    const view = open({ coins: 10 }, { coins: 20 });
+    view.modal.finishTrading();
+    view.modal.finishTrading();
+    expect(ui['showConfirm']).toHaveBeenCalledTimes(1);
+    view.fixture.destroy();
+    expect(question.close).toHaveBeenCalledTimes(1);
+  });
+
   it('follows the trade: opponent ready, finished until Continue, closed by a cancellation before that', () => {
     const view = open({ card1: testCard(1), coins: 0 }, { coins: 100 });
     expect([view.text('.title'), view.text('.opponent-label'), view.text('.own-label')]).toEqual([

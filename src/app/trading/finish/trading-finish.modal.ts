@@ -17,6 +17,7 @@ import { EventsService } from '../../core/events/events.service';
 import { NumberFormatPipe } from '../../core/pipes/number-format.pipe';
 import { AlertColor } from '../../core/ui/alert-color';
 import { closeOwnModal } from '../../core/ui/close-own-modal';
+import type { OpenDialog } from '../../core/ui/ui.models';
 import { UIService } from '../../core/ui/ui.service';
 import type { Card } from '../../core/models/card.models';
 import { withNothingMark } from '../trade/trade-rules';
@@ -61,8 +62,13 @@ export class TradingFinishModal {
     return this.opponentDoubleConfirmed() ? 'Opponent Ready' : 'Opponent offer';
   });
 
+  /** The "Finish?" question while it is open: it asks about these offers and goes with the modal. */
+  private question: OpenDialog | null = null;
+  private closing = false;
+
   constructor() {
     const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => this.dropQuestion());
     const close = () => {
       if (!this.isFinished()) {
         this.close();
@@ -79,11 +85,11 @@ export class TradingFinishModal {
   }
 
   finishTrading(): void {
-    if (this.isDoubleConfirmed() || this.isFinished()) {
+    if (this.isDoubleConfirmed() || this.isFinished() || this.question || this.closing) {
       return;
     }
     const receivesNothing = !!this.accountReceiveData().nothing;
-    this.ui.showConfirm(
+    this.question = this.ui.showConfirm(
       {
         title: 'Finish?',
         message: `${receivesNothing ? 'You receive NOTHING! ' : ''}Are you sure you want to finish trading?`,
@@ -92,11 +98,15 @@ export class TradingFinishModal {
         confirmButtonText: 'Finish Trading',
       },
       () => {
+        this.question = null;
         // The trade may have moved on while the question was open.
-        if (!this.isDoubleConfirmed() && !this.isFinished()) {
+        if (!this.closing && !this.isDoubleConfirmed() && !this.isFinished()) {
           this.events.publish(AppEvents.TradingFinishCommand, { type: 'double-confirm' });
           this.isDoubleConfirmed.set(true);
         }
+      },
+      () => {
+        this.question = null;
       },
     );
   }
@@ -108,7 +118,15 @@ export class TradingFinishModal {
   }
 
   close(): void {
+    this.dropQuestion();
     closeOwnModal(this.host, this.ui);
+  }
+
+  /** The modal is going: its question can no longer be answered. */
+  private dropQuestion(): void {
+    this.closing = true;
+    this.question?.close();
+    this.question = null;
   }
 }
 

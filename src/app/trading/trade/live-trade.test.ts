@@ -17,6 +17,7 @@ import { LIVE_TRADE_MESSAGES, TradeHubConnection } from '../hub/trade-hub-connec
 import { TradingOpponentWishlistModal } from '../opponent-wishlist/trading-opponent-wishlist.modal';
 import type { TradingPageParams } from '../start/trade-hand-over';
 import { LiveTrade } from './live-trade';
+import { NO_CONFIRMATION } from './trade-rules';
 import { TradingMessagesModal } from './trading-messages.modal';
 
 const ME = 1001;
@@ -494,6 +495,27 @@ describe('LiveTrade', () => {
       expect(calls()).toEqual(['DoubleConfirm', 'Change']);
       expect(trade.flags().isConfirmed).toBe(false);
     });
+
+    it('sends no final confirmation for a final check the offers have left behind', async () => {
+      const offers = { [ME]: { coins: 0 }, [OPPONENT]: { coins: 500 } };
+      await trade.confirmTrading();
+      await hub.emit('OpponentConfirmed');
+      await hub.emit('RequiresDoubleConfirm', offers);
+      await hub.emit('OpponentCoinsChanged', 300);
+      hub.calls.length = 0;
+      events.publish(AppEvents.TradingFinishCommand, { type: 'double-confirm' });
+      await settle();
+      expect(calls()).toEqual([]);
+      expect(trade.flags()).toEqual(NO_CONFIRMATION);
+
+      // Confirmed again, and asked again: now the answer goes out.
+      await trade.confirmTrading();
+      await hub.emit('OpponentConfirmed');
+      await hub.emit('RequiresDoubleConfirm', offers);
+      events.publish(AppEvents.TradingFinishCommand, { type: 'double-confirm' });
+      await settle();
+      expect(calls()).toEqual(['Confirm', 'DoubleConfirm']);
+    });
   });
 
   describe('the end', () => {
@@ -544,6 +566,19 @@ describe('LiveTrade', () => {
       ]);
       expect(named(AppEvents.TradingFinishCompleted)).toEqual([]);
       expect([nav['popToRoot'].mock.calls.length, trade.mayLeave()]).toEqual([1, true]);
+    });
+
+    it.each([
+      ['the opponent leaves', () => hub.emit('Disconnected')],
+      ['the trade finishes', () => hub.emit('Finished', {})],
+    ])('takes an open "Leave trading?" away when %s', async (_, end) => {
+      const question = { close: vi.fn() };
+      ui['showConfirm'].mockReturnValueOnce(question);
+      expect(trade.mayLeave()).toBe(false);
+      await end();
+      expect(question.close).toHaveBeenCalledTimes(1);
+      ui['showConfirm'].mock.calls[0]![1]();
+      expect(nav['popToRoot']).toHaveBeenCalledTimes(1);
     });
 
     it('asks before leaving, and "Leave" returns home', () => {

@@ -7,6 +7,7 @@ import type { Card } from '../../core/models/card.models';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { Environment } from '../../core/settings/environment';
 import { AlertColor } from '../../core/ui/alert-color';
+import type { OpenDialog } from '../../core/ui/ui.models';
 import { UIService } from '../../core/ui/ui.service';
 import { SelectCardSource } from '../../squads/squads.models';
 import { LIVE_TRADE_MESSAGES } from '../hub/trade-hub-connection';
@@ -63,6 +64,8 @@ export class LiveTrade extends TradeScreenState {
   private ended = false;
   private isCardLiking = false;
   private asking = false;
+  /** "Leave trading?" while it is open; a trade that ends meanwhile takes it away. */
+  private leaveQuestion: OpenDialog | null = null;
   /** Counts the cancellations, so that a late reply of an earlier confirmation changes nothing. */
   private cancellations = 0;
   /** The coin amount the server last took, which a failed send puts back. */
@@ -349,7 +352,7 @@ export class LiveTrade extends TradeScreenState {
   // The end
 
   finished(balance: { coins?: number; tokens?: number }, objective: boolean, achievement: boolean): void {
-    this.ended = true;
+    this.end();
     if (balance.coins !== undefined && balance.tokens !== undefined) {
       this.account.setBalanceCache({ coins: balance.coins, tokens: balance.tokens });
     }
@@ -377,10 +380,11 @@ export class LiveTrade extends TradeScreenState {
       return false;
     }
     this.asking = true;
-    this.ui.showConfirm(
+    this.leaveQuestion = this.ui.showConfirm(
       LEAVE_CONFIRM,
       () => {
         this.asking = false;
+        this.leaveQuestion = null;
         if (!this.canLeave && !this.ended) {
           this.ended = true;
           this.canLeave = true;
@@ -389,6 +393,7 @@ export class LiveTrade extends TradeScreenState {
       },
       () => {
         this.asking = false;
+        this.leaveQuestion = null;
       },
     );
     return false;
@@ -449,12 +454,20 @@ export class LiveTrade extends TradeScreenState {
     if (this.ended) {
       return;
     }
-    this.ended = true;
-    // Every trading screen above the page closes itself on this.
+    this.end();
+    // Every trading screen above the page closes itself on this; the picker, a page of the stack,
+    // goes with the return to the root page below.
     this.events.publish(AppEvents.TradingOpponentDisconnected);
     this.ui.showAlert(alert);
     this.canLeave = true;
     void this.navigation.popToRoot();
+  }
+
+  /** From here on nothing changes the trade, and its own question is void. */
+  private end(): void {
+    this.ended = true;
+    this.leaveQuestion?.close();
+    this.leaveQuestion = null;
   }
 
   private clearDelay(): void {
@@ -465,7 +478,7 @@ export class LiveTrade extends TradeScreenState {
   }
 
   private teardown(): void {
-    this.ended = true;
+    this.end();
     this.clearDelay();
     this.ownBubble.clear();
     this.opponentBubble.clear();

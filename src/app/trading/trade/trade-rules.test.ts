@@ -47,7 +47,8 @@ describe('the trade confirmation rule', () => {
     'confirm-withdrawn': ['', '', 'C', 'C', 'Cf', 'Cfd', 'CfD', 'CfdD'],
     'opponent-confirmed': ['C', 'cC', 'C', 'cC', 'cCf', 'cCfd', 'cCfD', 'cCfdD'],
     'requires-double-confirm': ['f', 'cf', 'Cf', 'cCf', 'cCf', 'cCfd', 'cCfD', 'cCfdD'],
-    'double-confirm': ['d', 'cd', 'Cd', 'cCd', 'cCfd', 'refused', 'cCfdD', 'refused'],
+    // Only an answer to the final check that still stands, given while the own confirmation holds.
+    'double-confirm': ['refused', 'refused', 'refused', 'refused', 'cCfd', 'refused', 'cCfdD', 'refused'],
     'opponent-double-confirmed': ['D', 'cD', 'CD', 'cCD', 'cCfD', 'cCfdD', 'cCfD', 'cCfdD'],
     'offer-changed': ['', '', '', '', '', '', '', ''],
     'make-changes': ['', '', '', '', '', '', '', 'refused'],

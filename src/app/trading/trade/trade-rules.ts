@@ -75,7 +75,11 @@ export function confirmationAfter(flags: ConfirmationFlags, event: ConfirmationE
     case 'requires-double-confirm':
       return set({ isDoubleConfirming: true });
     case 'double-confirm':
-      return flags.isDoubleConfirmed ? refused : set({ isDoubleConfirmed: true });
+      // A final confirmation answers the server's request, for the offer the player confirmed; once
+      // either is withdrawn, a late "Finish Trading" would confirm an offer never checked.
+      return flags.isDoubleConfirmed || !flags.isDoubleConfirming || !flags.isConfirmed
+        ? refused
+        : set({ isDoubleConfirmed: true });
     case 'opponent-double-confirmed':
       return set({ isOpponentDoubleConfirmed: true });
     case 'offer-changed':
