@@ -177,6 +177,42 @@ describe('OnlineMatch', () => {
     expect(board.connectionProblem()).toBe(false);
   });
 
+  it('counts replies the round cannot use as failures in a row: the connection problem from the second', async () => {
+    const { match, board, wait } = setup(testOnlineGameData({ profileIdTurn: OPPONENT }));
+    const unknownCard = { action: { cardId: 999, actionType: 1 as const } };
+    wait.push(unknownCard, unknownCard);
+    match.enter();
+    await flush();
+    expect([match.connectionIssueCount(), board.connectionProblem()]).toEqual([1, false]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([match.connectionIssueCount(), board.connectionProblem()]).toEqual([2, true]);
+    expect(board.opponentSelected()).toBeNull();
+  });
+
+  it('posts the answer to the opponent’s move once when its reply has no result, then waits for it', async () => {
+    const { match, board, ports, wait, send, finish } = setup(
+      testOnlineGameData({ profileIdTurn: OPPONENT }),
+    );
+    wait.push({ action: { cardId: 109, actionType: 1 } });
+    match.enter();
+    await flush();
+    board.selectCard(1);
+    send.push({ timer: timer(OPPONENT, 20_000) });
+    // The wait may still see the opening move before the server has the round's result.
+    wait.push({}, { action: { cardId: 109, actionType: 1 } }, { finishing: result({ cardId: 109 }) });
+    finish.push({ finished: true });
+    match.sendAction(0);
+    await vi.advanceTimersByTimeAsync(4500);
+    expect(send.fn).toHaveBeenCalledTimes(1);
+    expect(wait.times.slice(1)).toEqual([0, 3000]);
+    expect(board.game().isMyTurn).toBe(false);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(send.fn).toHaveBeenCalledTimes(1);
+    expect(ports.showRound).toHaveBeenCalledTimes(1);
+    expect(board.game().round).toBe(1);
+    expect(match.connectionIssueCount()).toBe(0);
+  });
+
   it('a whole round opened by the account: post, poll, result, handshake; no move before it is confirmed', async () => {
     const { match, board, ports, wait, send, finish, rounds } = setup();
     match.enter();

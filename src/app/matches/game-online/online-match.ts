@@ -161,7 +161,6 @@ export class OnlineMatch {
       return;
     }
     const action = move.action;
-    const answering = this.board.opponentSelected() !== null;
     this.ports.log('SendAction Server', action);
     this.call(
       () =>
@@ -172,10 +171,6 @@ export class OnlineMatch {
           positionIndex: move.positionIndex ?? 0,
         }),
       (reply) => {
-        if (answering && !reply.finishing && !reply.broken) {
-          // An answer closes the round: a reply without its result can't go on.
-          return false;
-        }
         this.ports.log('SendAction Result', action);
         if (reply.timer) {
           this.ports.log('SA: Process Timer');
@@ -188,10 +183,11 @@ export class OnlineMatch {
           this.ports.log('SA: Process Finishing');
           this.processFinishing(reply.finishing);
         } else {
+          // The round's result comes with the opponent's answer, or, when the account answered, with
+          // the wait that follows.
           this.board.update({ isMyTurn: false });
           this.waitingActionServer(true);
         }
-        return true;
       },
       'Error SendAction Server.',
       () => this.sendActionServer(),
@@ -200,15 +196,12 @@ export class OnlineMatch {
 
   private waitingActionServer(takeTimer: boolean): void {
     this.ports.log('Waiting Action Server');
+    const cardOf = (reply: OnlineTurnReply) =>
+      reply.action ? this.board.getCardById(reply.action.cardId, false) : undefined;
     this.call(
       () => this.ports.waitingAction(),
       (reply) => {
-        const card = reply.action ? this.board.getCardById(reply.action.cardId, false) : undefined;
-        if (reply.action && !reply.broken && !reply.finishing && !card) {
-          // A move with a card the opponent can't play is no move: ask again.
-          this.ports.log('Unknown opponent card', reply.action.cardId);
-          return false;
-        }
+        const card = cardOf(reply);
         this.ports.log('Waiting Action Result');
         let timerApplied = false;
         if (takeTimer && reply.timer) {
@@ -222,7 +215,7 @@ export class OnlineMatch {
         } else if (reply.finishing) {
           this.ports.log('WA: Process Finishing');
           this.processFinishing(reply.finishing);
-        } else if (reply.action && card) {
+        } else if (reply.action && card && !this.answerSent()) {
           this.ports.log('WA: Change turn to mine');
           this.board.update({ isMyTurn: true });
           this.board.opponentSelected.set({ card, action: reply.action.actionType });
@@ -230,13 +223,26 @@ export class OnlineMatch {
             this.processTimer(reply.timer);
           }
         } else {
+          // Nothing new; the opponent's opening move is no news once the account has answered it.
           this.timers.later('call', () => this.waitingActionServer(false), this.checkInterval);
         }
-        return true;
       },
       'Error WaitingAction Server.',
       () => this.waitingActionServer(true),
+      (reply) => {
+        if (reply.action && !reply.broken && !reply.finishing && !cardOf(reply)) {
+          // A move with a card the opponent can't play is no move.
+          this.ports.log('Unknown opponent card', reply.action.cardId);
+          return false;
+        }
+        return true;
+      },
     );
+  }
+
+  /** The account's answer to the opponent's opening move of this round has gone out. */
+  private answerSent(): boolean {
+    return this.board.opponentSelected() !== null && this.board.accountSelected()?.action !== undefined;
   }
 
   private finishRoundServer(): void {
@@ -260,7 +266,6 @@ export class OnlineMatch {
           // The other player has not finished the round yet.
           this.timers.retry('call', () => this.finishRoundServer());
         }
-        return true;
       },
       'Error FinishRound Server.',
       () => this.finishRoundServer(),
@@ -268,14 +273,16 @@ export class OnlineMatch {
   }
 
   /**
-   * Runs one call. A reply counts as a success unless `onReply` answers false (a reply the round
-   * can't use), which takes the failure path: one more connection issue, and the call again later.
+   * Runs one call. A reply that `fits` counts as a success and goes to `onReply`; one that does not
+   * (a reply the round can't use) takes the failure path like a failed call: one more connection
+   * issue in a row, and the call again later.
    */
   private call<T>(
     request: () => Promise<T>,
-    onReply: (reply: T) => boolean,
+    onReply: (reply: T) => void,
     failureLine: string,
     again: () => void,
+    fits: (reply: T) => boolean = () => true,
   ): void {
     const failed = (error: unknown) => {
       if (this.isDestroyed) {
@@ -289,11 +296,13 @@ export class OnlineMatch {
       if (this.isDestroyed) {
         return;
       }
+      if (!fits(reply)) {
+        failed(new Error('The reply does not fit the round'));
+        return;
+      }
       this.setIssues(0);
       this.lastSuccessAt = Date.now();
-      if (!onReply(reply)) {
-        failed(new Error('The reply does not fit the round'));
-      }
+      onReply(reply);
     }, failed);
   }
 
