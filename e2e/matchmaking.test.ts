@@ -123,6 +123,38 @@ test.describe('matchmaking on the standard hub', () => {
     await expect.poll(async () => (await standIn.hubConnections(HUB)).length).toBe(0);
   });
 
+  test('a refusal delivered twice warns once and stops once', async ({ page, standIn }) => {
+    await standIn.setState({ matchmaking: { search: { computerAfterAttempts: null } } });
+    await openTraining(page, standIn);
+    await startRandomMatch(page);
+    await expect(button(page, 'Stop Searching')).toBeVisible();
+    await standIn.hubSend(HUB, 'ConnectionExists', [], { uniqueId: FIXTURE_ID });
+    await standIn.hubSend(HUB, 'ConnectionExists', [], { uniqueId: FIXTURE_ID });
+    await expect(alert(page).locator('.alert-title')).toHaveText('Connection exists');
+    await expect(searchModal(page)).toHaveCount(0);
+    await standIn.hubSend(HUB, 'ConnectionExists', [], { uniqueId: FIXTURE_ID });
+    await page.waitForTimeout(500);
+    await expect(alert(page)).toHaveCount(1);
+    expect((await hubCalls(standIn)).filter((target) => target === 'StopSearch')).toHaveLength(1);
+    await alertButton(page, 'OK').click();
+    await expect(homePage(page)).toBeVisible();
+    await expect(alert(page)).toHaveCount(0);
+  });
+
+  test('the connection dropping outside a search shows the connection alert, which returns home', async ({
+    page,
+    standIn,
+  }) => {
+    await openTraining(page, standIn);
+    await startPage(page).locator('ion-tab-button', { hasText: 'Friendly' }).click();
+    expect(await standIn.hubClose(HUB)).toBe(1);
+    await expect(alert(page).locator('.alert-title')).toHaveText('Error');
+    await expect(alert(page)).toContainText('There are some connection problem. Please, try again later!');
+    await alertButton(page, 'OK').click();
+    await expect(homePage(page)).toBeVisible();
+    await expect(startPage(page)).toHaveCount(0);
+  });
+
   test('"Stop Searching" stops the search and leaves the page ready for another', async ({
     page,
     standIn,

@@ -22,6 +22,8 @@ export interface HubMessageReactions {
   readonly ui: UIService;
   readonly events: EventsService;
   stopSearch(outcome: Outcome): void;
+  /** A search (a random search, an invitation or an acceptance) runs and has not begun to stop. */
+  searching(): boolean;
   /** An opponent was found and the two are being connected. */
   connecting(): void;
   /** Asks the hub again for the duel invitations; their list comes as a message of its own. */
@@ -32,13 +34,18 @@ export interface HubMessageReactions {
 /**
  * The handlers of the server's messages, by message name: a match found (online or against the
  * computer), the refusals with their alerts, and on a hub with duels the invitations. A refusal
- * puts the overlay away and stops the search before it says why.
+ * puts the overlay away and stops the search before it says why; one that comes once the search
+ * has stopped (the same refusal again, or one crossing the player's stop) has nothing left to
+ * refuse and shows nothing.
  */
 export function hubMessageHandlers(
   reactions: HubMessageReactions,
 ): Record<string, (...args: unknown[]) => void> {
   const { hub, ui, events } = reactions;
   const refused = (then: () => void) => () => {
+    if (!reactions.searching()) {
+      return;
+    }
     ui.hideLoading();
     reactions.stopSearch(CANCELLED);
     then();

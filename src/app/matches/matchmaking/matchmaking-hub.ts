@@ -36,8 +36,12 @@ export interface MatchmakingHub {
    * `config` (trading).
    */
   readonly duels?: { readonly config?: () => unknown };
-  /** `StartSearchOpponent` starts a random search; heard from each opening to the teardown. */
-  readonly searchOnEvent?: boolean;
+  /**
+   * `StartSearchOpponent` starts a random search, heard from each opening to the teardown: on a
+   * match hub ('match') an event without a trading payload (the online trading tab's names its
+   * room), on the trading hub ('trade') every one.
+   */
+  readonly searchOnEvent?: 'match' | 'trade';
   /** The text of the alert when a "Search" fails. */
   readonly searchFailureText: string;
   /** Where an alert that leaves goes: the root page (default) or one page back. */

@@ -22,7 +22,7 @@ const STANDARD: MatchmakingHub = {
   path: 'hub/game/online/standart',
   computerStart: () => gameStart(GameType.StandartMatches),
   duels: {},
-  searchOnEvent: true,
+  searchOnEvent: 'match',
   searchFailureText: SEARCH_FAILED_TEXT,
   afterMatch: 'reopen',
 };
@@ -138,11 +138,32 @@ describe('Matchmaking', () => {
       expect(published.filter(([topic]) => topic === AppEvents.SearchInitialized)).toHaveLength(3);
     });
 
+    it.each([
+      ['a match hub', 'match', [undefined, {}], [{ tradingRoom: 0 }, { tradingRoom: 3 }]],
+      ['the trading hub', 'trade', [{ tradingRoom: 0 }, undefined], []],
+    ] as const)('%s searches on the start events it takes', async (_, searchOnEvent, taken, ignored) => {
+      const { hub } = await openPage({ ...STANDARD, searchOnEvent });
+      for (const start of ignored) {
+        events.publish(AppEvents.StartSearchOpponent, start);
+        await settle();
+      }
+      expect(hub.calls).toEqual([]);
+      for (const start of taken) {
+        events.publish(AppEvents.StartSearchOpponent, start);
+        await settle();
+        await hub.pending('AddConnection').reply(false);
+        events.publish(AppEvents.StopSearch);
+        await settle();
+        await hub.pending('StopSearch').reply(null);
+      }
+      expect(hub.callsOf('AddConnection')).toHaveLength(taken.length);
+    });
+
     it('takes the join options from what started the search', async () => {
       const joinOptions = vi.fn((start?: { tradingRoom?: number | string }) => ({
         tradingRoom: String(start?.tradingRoom ?? 0),
       }));
-      const { hub } = await openPage({ ...STANDARD, joinOptions });
+      const { hub } = await openPage({ ...STANDARD, joinOptions, searchOnEvent: 'trade' });
       events.publish(AppEvents.StartSearchOpponent, { tradingRoom: 5 });
       await settle();
       expect(hub.pending('AddConnection').args).toEqual([UID, { tradingRoom: '5' }]);
@@ -349,12 +370,47 @@ describe('Matchmaking', () => {
       expect(nav['popToRoot']).toHaveBeenCalledTimes(leaves ? 1 : 0);
     });
 
+    it.each([
+      ['ConnectionExists', 'root', []],
+      ['ConnectionExists', 'pop', []],
+      ['ConnectionDenied', 'root', [{ message: 'Come back tomorrow' }]],
+      ['OpponentNotFound', 'root', []],
+    ] as const)(
+      'a "%s" that comes again once the search has stopped shows and sends nothing more (leaving: %s)',
+      async (name, leave, args) => {
+        const { hub } = await searching({ ...STANDARD, leave });
+        await hub.emit(name, ...args);
+        await hub.emit(name, ...args);
+        await hub.pending('StopSearch').reply(null);
+        await hub.emit(name, ...args);
+        expect(hub.callsOf('StopSearch')).toHaveLength(1);
+        expect(alerts.length + published.filter(([t]) => t === AppEvents.OpponentNotFound).length).toBe(1);
+        alerts.forEach((alert) => alert.closed?.());
+        await settle();
+        expect(nav['pop'].mock.calls.length + nav['popToRoot'].mock.calls.length).toBe(
+          name === 'ConnectionExists' ? 1 : 0,
+        );
+      },
+    );
+
+    it('a refusal on a page that runs no search shows and sends nothing', async () => {
+      const { hub } = await openPage();
+      for (const name of ['ConnectionExists', 'ConnectionDenied', 'OpponentNotFound']) {
+        await hub.emit(name);
+      }
+      expect([hub.calls, alerts, published]).toEqual([[], [], []]);
+    });
+
     it('a hub with its own refusal alerts receives the refusal in place of the general alert', async () => {
       const connectionDenied = vi.fn((info: { reason?: number }, general: () => void) => {
         if (!info.reason) general();
       });
-      const { hub } = await openPage({ ...STANDARD, connectionDenied });
+      const { hub } = await searching({ ...STANDARD, connectionDenied });
       await hub.emit('ConnectionDenied', { reason: 4 });
+      await hub.pending('StopSearch').reply(null);
+      events.publish(AppEvents.StartSearchOpponent);
+      await settle();
+      await hub.pending('AddConnection').reply(true);
       await hub.emit('ConnectionDenied', { reason: 0 });
       expect(connectionDenied.mock.calls.map(([info]) => info)).toEqual([{ reason: 4 }, { reason: 0 }]);
       expect(alerts.map((a) => a.options.title)).toEqual(['Connection denied']);
@@ -362,6 +418,9 @@ describe('Matchmaking', () => {
 
     it('duel messages: not found, the invitation list on request, and a list that does not fit', async () => {
       const { hub } = await openPage();
+      events.publish(AppEvents.SendInvitation, '1002');
+      await settle();
+      await hub.pending('CreateDuel').reply(null);
       await hub.emit('OpponentNotFound');
       expect(hub.callsOf('StopSearch')).toHaveLength(1);
       expect(published.at(-1)).toEqual([AppEvents.OpponentNotFound]);
@@ -483,6 +542,18 @@ describe('Matchmaking', () => {
       await hub.pending('StopSearch').fail();
       expect(steps.slice(-2)).toEqual(['modal hidden', 'error']);
       expect(nav['push']).not.toHaveBeenCalled();
+    });
+
+    it('the connection closing outside a search shows the connection alert, which leaves', async () => {
+      const { hub } = await openPage();
+      await hub.drop();
+      expect(steps).toEqual(['loading hidden', 'alert Error']);
+      expect(alerts[0].options.message).toBe('There are some connection problem. Please, try again later!');
+      events.publish(AppEvents.StartSearchOpponent);
+      await settle();
+      expect(hub.calls).toEqual([]);
+      alerts[0].closed?.();
+      expect(nav['popToRoot']).toHaveBeenCalledTimes(1);
     });
 
     it('the connection dropping mid-search ends in the search failure, with nothing left running', async () => {

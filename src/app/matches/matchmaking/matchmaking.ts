@@ -64,7 +64,11 @@ export class Matchmaking {
   private destroyed = false;
   private readonly progress = new SearchProgressState(this.events);
 
-  private readonly onStartSearch = (start?: SearchStart) => void this.searchRandomOpponent(start);
+  private readonly onStartSearch = (start?: SearchStart) => {
+    if (this.hub?.searchOnEvent === 'trade' || start?.tradingRoom === undefined) {
+      void this.searchRandomOpponent(start);
+    }
+  };
   private readonly onSendInvitation = (friendId: string) => void this.sendInvitation(friendId);
   private readonly onConnectFriends = (invitation: DuelInvitation) => void this.connectFriends(invitation);
   // A stop never crosses a "Search" in flight: its reply would start the next attempt.
@@ -101,8 +105,7 @@ export class Matchmaking {
       await started;
     } catch {
       if (this.connection === connection) {
-        this.ui.hideLoading();
-        this.ui.showAlert(texts.CONNECTION_PROBLEM_ALERT, () => void this.leave());
+        this.connectionLost();
       }
       return false;
     }
@@ -250,6 +253,13 @@ export class Matchmaking {
     }
   }
 
+  /** The connection did not start, or closed while idle: the connection alert, which leaves. */
+  private connectionLost(): void {
+    this.phase = 'closed';
+    this.ui.hideLoading();
+    this.ui.showAlert(texts.CONNECTION_PROBLEM_ALERT, () => void this.leave());
+  }
+
   private searchFailed(): void {
     this.run++;
     this.phase = 'idle';
@@ -342,6 +352,7 @@ export class Matchmaking {
       ui: this.ui,
       events: this.events,
       stopSearch: (outcome) => void this.stopSearch(outcome),
+      searching: () => connection === this.connection && this.phase === 'searching',
       connecting: () => this.progress.connecting(),
       refreshDuels: () =>
         void connection.invoke(HubMethod.GetInvitationDuels, this.env.uniqueId()).catch(() => undefined),
@@ -352,8 +363,15 @@ export class Matchmaking {
       connection.on(name, handler);
     }
     connection.onClose(() => {
-      if (connection === this.connection && (this.phase === 'searching' || this.phase === 'stopping')) {
+      if (connection !== this.connection) {
+        return;
+      }
+      if (this.phase === 'searching' || this.phase === 'stopping') {
         this.searchFailed();
+      } else if (this.phase === 'idle') {
+        // Nothing would reach the page any more (invitations, a search it starts): it says so, as
+        // for a connection that does not start.
+        this.connectionLost();
       }
     });
   }

@@ -89,7 +89,7 @@ export class MatchesStartPage implements OnInit {
     path: 'hub/game/online/standart',
     computerStart: () => this.games.start(GameType.StandartMatches),
     duels: {},
-    searchOnEvent: true,
+    searchOnEvent: 'match',
     searchFailureText: SEARCH_FAILED_TEXT,
     afterMatch: 'reopen',
   };

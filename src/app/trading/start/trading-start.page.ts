@@ -96,7 +96,7 @@ export class TradingStartPage implements OnInit {
     path: 'hub/trading',
     joinOptions: (start) => this.searchOptions(start),
     duels: { config: () => this.duelConfig() },
-    searchOnEvent: true,
+    searchOnEvent: 'trade',
     searchFailureText: TRADE_SEARCH_FAILED_TEXT,
     handOver: (payload, { connection }) => this.startTrading(payload, connection),
   };

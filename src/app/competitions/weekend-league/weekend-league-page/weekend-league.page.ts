@@ -74,7 +74,7 @@ export class WeekendLeaguePage implements OnInit {
   private readonly hub: MatchmakingHub = {
     path: 'hub/game/online/weekend',
     computerStart: () => this.gameService.start(GameType.WeekendLeague),
-    searchOnEvent: true,
+    searchOnEvent: 'match',
     searchFailureText: SEARCH_FAILED_TEXT,
     afterMatch: 'reopen',
     connectionDenied: (info, general) => this.connectionDenied(info, general),
