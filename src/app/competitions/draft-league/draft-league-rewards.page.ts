@@ -45,11 +45,6 @@ import { BackButtonComponent } from '../../core/navigation/back-button.component
       <draft-league-all-ranks [hidden]="selected() !== 'all'" [info]="info()" />
     </ion-content>
   `,
-  styles: `
-    [hidden] {
-      display: none;
-    }
-  `,
 })
 export class DraftLeagueRewardsPage extends RankingPage<LeagueRankingInfo> {
   protected readonly viewName = 'draft-league-rewards';

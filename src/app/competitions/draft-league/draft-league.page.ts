@@ -106,6 +106,13 @@ export const WEEKLY_LIMIT_MESSAGE =
       margin-top: 0.3rem;
       font-size: 0.8rem;
     }
+    /* White on the rank's picture: shaded to stay readable over its light parts. */
+    .current-league .menu-text,
+    .current-league .menu-label {
+      text-shadow:
+        0 1px 3px rgba(0, 0, 0, 0.9),
+        0 0 8px rgba(0, 0, 0, 0.8);
+    }
   `,
 })
 export class DraftLeaguePage {

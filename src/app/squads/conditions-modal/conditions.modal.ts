@@ -87,6 +87,9 @@ import type { SquadCondition } from '../conditions/conditions';
     .buttons {
       text-align: center;
     }
+    .buttons ion-button {
+      margin-inline: 0.4rem;
+    }
   `,
 })
 export class ConditionsModal {

@@ -71,9 +71,12 @@ import { DscService } from './dsc.service';
     </ion-content>
   `,
   styles: `
+    /* A card's frame reaches a little past its box: room around it for the toolbar and its line. */
     .dsc-cards {
       display: flex;
       flex-wrap: wrap;
+      row-gap: 0.8rem;
+      padding-top: 0.8rem;
     }
     .dsc-card {
       width: 25%;
@@ -93,6 +96,7 @@ import { DscService } from './dsc.service';
       --color: #bdbdbd;
     }
     .have {
+      margin-top: 0.4rem;
       font-size: 0.8rem;
     }
     .completed-text {

@@ -53,15 +53,19 @@ import { dscRewardEntries } from './dsc-rewards';
     :host {
       container-type: inline-size;
       --player-card-size: 12cqi;
+      box-sizing: border-box;
+      padding-inline: 0.25rem;
       display: flex;
       flex-wrap: wrap;
       align-items: center;
       justify-content: center;
     }
+    /* Amounts shrink with a narrow block instead of running to the row's edge. */
     .reward-cell {
       width: 100%;
       text-align: center;
       font-weight: bold;
+      font-size: clamp(0.75rem, 13cqi, 1rem);
     }
     .reward-cell.half {
       width: 50%;

@@ -110,6 +110,10 @@ import { DscService } from './dsc.service';
       display: flex;
       align-items: center;
     }
+    /* A card's frame reaches a little past its box: room for it under the title line. */
+    .second-line {
+      margin-top: 0.5rem;
+    }
     .quarter {
       width: 25%;
     }

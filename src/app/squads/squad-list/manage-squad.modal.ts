@@ -58,9 +58,6 @@ import { TeamService } from '../team/team.service';
     }
     .name-input {
       flex: 1;
-      --padding-start: 8px;
-      border: 1px solid rgba(255, 255, 255, 0.2);
-      border-radius: 6px;
     }
   `,
 })

@@ -12,6 +12,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeCircle, personAdd, swapHorizontal } from 'ionicons/icons';
 
 import { AnalyticService } from '../../core/device/analytic.service';
+import { HeaderComponent } from '../../core/header/header.component';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { type PageOutcome, PagedList } from '../../core/paging/paged-list';
 import { UIService } from '../../core/ui/ui.service';
@@ -32,6 +33,7 @@ export const ALL_CHOICE = 'all';
   selector: 'page-history-trading',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    HeaderComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -106,6 +106,9 @@ const PREVIEW_PLACES = [0, 1, 2];
       font-size: 0.8em;
       opacity: 0.85;
     }
+    .change-room {
+      margin-top: 0.6rem;
+    }
     .trading-wishlist {
       display: flex;
       flex-direction: column;

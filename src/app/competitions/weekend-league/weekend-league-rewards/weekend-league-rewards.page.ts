@@ -45,11 +45,6 @@ import { BackButtonComponent } from '../../../core/navigation/back-button.compon
       <weekend-league-all-ranks [hidden]="selected() !== 'all'" [info]="info()" />
     </ion-content>
   `,
-  styles: `
-    [hidden] {
-      display: none;
-    }
-  `,
 })
 export class WeekendLeagueRewardsPage extends RankingPage<LeagueRankingInfo> {
   protected readonly viewName = 'weekend-league-rewards';
