@@ -1,5 +1,5 @@
-// Every build the scripts make: `ng build` with a configuration, then the first screen's files named
-// in its index.html.
+// Every build the scripts make: `ng build` with a configuration, its chunks merged, then the first
+// screen's files named in its index.html.
 //
 //   node scripts/build.mjs production        (npm run build; npm run build:test is "test")
 //   node scripts/build.mjs production,bench
@@ -25,9 +25,17 @@ export async function outputFolder(configuration, angularJson = 'angular.json') 
   return folder;
 }
 
-/** Builds the app with `configuration` and answers the folder it wrote. */
+/**
+ * Builds the app with `configuration` and answers the folder it wrote. The bundler leaves a file for
+ * every piece of code two lazy parts share, down to a few bytes; merging them (the builder's chunk
+ * optimisation, for optimised builds) leaves far fewer, and each file the phone fetches costs it a
+ * request, over HTTP/1.1 one of six at a time.
+ */
 export async function buildApp(configuration, { quiet = false } = {}) {
-  await run(ng, ['build', '--configuration', configuration], { quiet });
+  await run(ng, ['build', '--configuration', configuration], {
+    quiet,
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  });
   const folder = await outputFolder(configuration);
   const added = await preloadFirstScreen(folder);
   if (!quiet) console.log(`${folder}/index.html: ${added} first-screen file(s) added as module preloads`);
