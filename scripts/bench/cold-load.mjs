@@ -76,15 +76,37 @@ export async function coldLoad(browser, url) {
   try {
     await throttleCpu(cdp, CPU_RATE);
     await throttleNetwork(cdp, NETWORK);
+    const network = watchRequests(cdp);
     await page.addInitScript(watchSignInButtons);
     await page.goto('/', { waitUntil: 'commit' });
     const shown = await page.waitForFunction(() => window.__benchSignInButtons, null, { timeout: 60_000 });
     const times = await shown.jsonValue();
+    // A request enters the page's resource timing once it has ended: those started before the
+    // buttons were drawn are waited for.
+    await network.settled(await page.evaluate((drawn) => performance.timeOrigin + drawn, times.drawn));
     const requests = await page.evaluate(requestsBefore, times.drawn);
     return { drawn: times.drawn, usable: times.usable, requests };
   } finally {
     await close();
   }
+}
+
+const SETTLE_LIMIT_MS = 10_000;
+
+/** Follows the page's requests; `settled(wallTime)` waits for every one sent before that time to end. */
+function watchRequests(cdp) {
+  const sent = new Map();
+  const ended = new Set();
+  cdp.on('Network.requestWillBeSent', (event) => sent.set(event.requestId, event.wallTime * 1000));
+  cdp.on('Network.loadingFinished', (event) => ended.add(event.requestId));
+  cdp.on('Network.loadingFailed', (event) => ended.add(event.requestId));
+  return {
+    async settled(wallTime) {
+      const open = () => [...sent].some(([id, at]) => at <= wallTime && !ended.has(id));
+      const limit = Date.now() + SETTLE_LIMIT_MS;
+      while (open() && Date.now() < limit) await new Promise((done) => setTimeout(done, 25));
+    },
+  };
 }
 
 /** Whether a request fetched JavaScript (a script or module file of the app). */
