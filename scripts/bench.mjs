@@ -5,13 +5,20 @@
 //   npm run bench -- --only cold-start     one scenario (or several, comma-separated)
 //   npm run bench -- --skip-build          measures the builds already in dist/
 //   npm run bench -- --verbose             also lists the first screen's files
+//   npm run bench -- --only first-screen,cold-start --against main=../main/dist/bench
+//                                          also loads another build (repeatable, label=folder or a
+//                                          folder), alternating with this one load by load
+//   npm run bench -- --rounds 21           cold-start rounds (default 7 alone, 15 with --against)
 //
 // A scenario is a module in bench/scenarios/ exporting { name, title, browser, builds?, run(context) }
 // (`builds`: extra builds it needs beyond production and bench, e.g. ["test"]); run
-// gets { browser, standIn, builds, verbose, progress } and returns the table it reports
-// ({ columns, rows, notes? }). The measuring pieces it needs are in bench/: throttling, page timing
-// (long tasks, frames), heap and DOM counters, the stand-in's control.
-import { spawn } from 'node:child_process';
+// gets { browser, standIn, builds, against, rounds, serve, verbose, progress } and returns the table
+// it reports ({ columns, rows, notes? }). `against` lists the other builds ({ label, dir }); `serve(dir)`
+// answers the address of a host serving a build as a phone gets it (gzip over HTTP/1.1, the game's
+// interface passed on to the stand-in). The measuring pieces it needs are in bench/: throttling,
+// cold loads, page timing (long tasks, frames), heap and DOM counters, the stand-in's control.
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { launchBrowser } from './bench/browser.mjs';
@@ -24,8 +31,8 @@ import packsMemory from './bench/scenarios/packs-memory.mjs';
 import squadBoard from './bench/scenarios/squad-board.mjs';
 import walkoutReveal from './bench/scenarios/walkout-reveal.mjs';
 import { StandIn } from './bench/stand-in.mjs';
-import { preloadFirstScreen } from './preload-first-screen.mjs';
-import { ng } from './run.mjs';
+import { startStaticHost } from './bench/static-host.mjs';
+import { buildApp } from './build.mjs';
 
 const SCENARIOS = [
   firstScreen,
@@ -52,18 +59,27 @@ const { values: options } = parseArgs({
     only: { type: 'string' },
     'skip-build': { type: 'boolean', default: false },
     verbose: { type: 'boolean', default: false },
+    against: { type: 'string', multiple: true, default: [] },
+    rounds: { type: 'string' },
     help: { type: 'boolean', default: false },
   },
 });
 
 if (options.help) {
   console.log(
-    `npm run bench [-- --only ${SCENARIOS.map((s) => s.name).join('|')}] [--skip-build] [--verbose]`,
+    `npm run bench [-- --only ${SCENARIOS.map((s) => s.name).join('|')}] [--skip-build] [--verbose]` +
+      ' [--against label=folder ...] [--rounds n]',
   );
   process.exit(0);
 }
 
 const chosen = chooseScenarios(options.only);
+const against = options.against.map(otherBuild);
+const rounds = options.rounds === undefined ? undefined : Number(options.rounds);
+if (rounds !== undefined && !(Number.isInteger(rounds) && rounds > 0)) {
+  console.error(`--rounds takes a whole number above 0, not ${options.rounds}`);
+  process.exit(2);
+}
 const started = Date.now();
 const seconds = (since) => ((Date.now() - since) / 1000).toFixed(0);
 const note = (line) => process.stderr.write(`${line}\n`);
@@ -73,16 +89,20 @@ if (!options['skip-build']) {
   for (const [label, { configuration, dir, onDemand }] of Object.entries(BUILDS)) {
     if (onDemand && !wanted.has(label)) continue;
     const buildStarted = Date.now();
-    note(`building ${label} (ng build --configuration ${configuration}) ...`);
-    await quietly(ng, ['build', '--configuration', configuration]);
-    // As every build that is served: index.html names all of the first screen's files.
-    await preloadFirstScreen(dir);
+    note(`building ${label} (ng build --configuration ${configuration}) into ${dir} ...`);
+    // As every build the scripts make: chunks merged, the first screen's files named in index.html.
+    await buildApp(configuration, { quiet: true });
     note(`  done in ${seconds(buildStarted)} s`);
   }
 }
 
 const standIn = await StandIn.start(BUILDS.bench.dir);
 const browser = chosen.some((scenario) => scenario.browser) ? await launchBrowser() : null;
+const hosts = new Map();
+const serve = async (dir) => {
+  if (!hosts.has(dir)) hosts.set(dir, startStaticHost(dir, standIn.url));
+  return (await hosts.get(dir)).url;
+};
 const sections = [];
 try {
   for (const scenario of chosen) {
@@ -93,6 +113,9 @@ try {
       standIn,
       verbose: options.verbose,
       builds: Object.fromEntries(Object.entries(BUILDS).map(([label, build]) => [label, build.dir])),
+      against,
+      rounds,
+      serve,
       progress: (line) => note(`  ${scenario.name}: ${line}`),
     };
     try {
@@ -109,6 +132,7 @@ try {
   }
 } finally {
   await browser?.close();
+  for (const host of hosts.values()) await (await host).close();
   await standIn.close();
 }
 
@@ -133,18 +157,14 @@ function chooseScenarios(only) {
   return SCENARIOS.filter((scenario) => names.includes(scenario.name));
 }
 
-/** Runs a command with its output held back; shows the output only when it fails. */
-function quietly(command, args) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'] });
-    const output = [];
-    child.stdout.on('data', (chunk) => output.push(chunk));
-    child.stderr.on('data', (chunk) => output.push(chunk));
-    child.on('error', reject);
-    child.on('exit', (code) => {
-      if (code === 0) return resolve();
-      process.stderr.write(Buffer.concat(output));
-      reject(new Error(`${command} ${args.join(' ')} failed (${code})`));
-    });
-  });
+/** Another build to load beside this one: `label=folder`, or a folder (labelled as given). */
+function otherBuild(value) {
+  const match = /^([\w.-]+)=(.+)$/.exec(value);
+  const dir = resolve(match ? match[2] : value);
+  const label = match ? match[1] : value;
+  if (!existsSync(resolve(dir, 'index.html'))) {
+    console.error(`--against ${value}: no built app there (no index.html in ${dir})`);
+    process.exit(2);
+  }
+  return { label, dir };
 }

@@ -1,8 +1,8 @@
 // End-to-end tests: Chromium (installed when missing), a fresh test build, then Playwright, each worker
 // with a fresh stand-in server.
 import { ensureChromium } from './chromium.mjs';
-import { preloadFirstScreen } from './preload-first-screen.mjs';
-import { ng, run } from './run.mjs';
+import { buildApp } from './build.mjs';
+import { run } from './run.mjs';
 
 const passThrough = process.argv.slice(2);
 try {
@@ -12,7 +12,6 @@ try {
   process.exit(1);
 }
 if (!process.env.E2E_SKIP_BUILD) {
-  await run(ng, ['build', '--configuration', 'test']);
-  await preloadFirstScreen('dist/e2e');
+  await buildApp('test');
 }
 await run('node_modules/.bin/playwright', ['test', ...passThrough]);

@@ -1,85 +1,64 @@
 // (2) Cold start to the sign-in buttons on a slow phone: a new device (no account kept), an empty
-// cache, 4x CPU slow-down and a 9 Mbit/s, 40 ms network.
-import { openPhonePage } from '../browser.mjs';
-import { median, ms } from '../stats.mjs';
-import { throttleCpu, throttleNetwork } from '../throttling.mjs';
+// cache, a slowed CPU and a mobile network, the app served gzip-compressed over HTTP/1.1. With other
+// builds (`--against`), each round loads every build once, alternating the order, and each of them is
+// compared with this tree's build round by round: absolute times move with the machine's load, the
+// ratio within a round much less.
+import { PROFILE, coldLoad, fetchedBeforeButtons } from '../cold-load.mjs';
+import { alternating, loadAverage, median, ms } from '../stats.mjs';
 
-const RUNS = 7;
-const CPU_RATE = 4;
-const NETWORK = { mbit: 9, latencyMs: 40 };
-
-/**
- * In the page from its first script: notes the page times of the first frame in which the sign-in
- * buttons are drawn (upgraded, laid out, visible) and of the first in which they are usable: drawn,
- * with no loading overlay in the page, and still so 150 ms later (the start-up's overlay is created
- * together with the buttons and may cover them for a moment).
- */
-function watchSignInButtons() {
-  const STEADY_MS = 150;
-  const drawn = () => {
-    const buttons = document.querySelectorAll('page-login .sign-in-google, page-login .sign-in-guest');
-    if (buttons.length < 2) return false;
-    for (const button of buttons) {
-      const box = button.getBoundingClientRect();
-      if (!button.classList.contains('hydrated') || box.width === 0 || box.height === 0) return false;
-      if (!button.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-    }
-    return true;
-  };
-  const times = { drawn: null, usable: null };
-  let usableSince = null;
-  const frame = () => {
-    const now = performance.now();
-    const isDrawn = drawn();
-    if (isDrawn && times.drawn === null) times.drawn = now;
-    usableSince = isDrawn && !document.querySelector('ion-loading') ? (usableSince ?? now) : null;
-    if (usableSince !== null && now - usableSince >= STEADY_MS) {
-      times.usable = usableSince;
-      window.__benchSignInButtons = times;
-    } else {
-      requestAnimationFrame(frame);
-    }
-  };
-  requestAnimationFrame(frame);
-}
+const ROUNDS_ALONE = 7;
+const ROUNDS_PAIRED = 15;
 
 export default {
   name: 'cold-start',
-  title: `Cold start to the sign-in buttons (${CPU_RATE}x CPU, ${NETWORK.mbit} Mbit/s, ${NETWORK.latencyMs} ms, no cache; ${RUNS} runs)`,
+  title: `Cold start to the sign-in buttons (${PROFILE}, no cache)`,
   browser: true,
-  async run({ browser, standIn, progress }) {
-    const drawn = [];
-    const usable = [];
-    for (let run = 1; run <= RUNS; run++) {
-      progress(`run ${run}/${RUNS}`);
+  async run({ browser, standIn, builds, against, rounds, serve, progress }) {
+    const loads = [{ label: 'bench', dir: builds.bench }, ...against];
+    const count = rounds ?? (against.length > 0 ? ROUNDS_PAIRED : ROUNDS_ALONE);
+    const startLoad = loadAverage();
+    const results = new Map(loads.map((build) => [build, []]));
+    const load = async (build) => {
       await standIn.reset();
-      const { page, cdp, close } = await openPhonePage(browser, standIn.url);
-      try {
-        await throttleCpu(cdp, CPU_RATE);
-        await throttleNetwork(cdp, NETWORK);
-        await page.addInitScript(watchSignInButtons);
-        await page.goto('/', { waitUntil: 'commit' });
-        const shown = await page.waitForFunction(() => window.__benchSignInButtons, null, {
-          timeout: 60_000,
-        });
-        const times = await shown.jsonValue();
-        drawn.push(times.drawn);
-        usable.push(times.usable);
-      } finally {
-        await close();
-      }
-    }
-    const row = (label, times) => [
-      label,
-      ms(median(times)),
-      ms(Math.min(...times)),
-      ms(Math.max(...times)),
-      times.map(ms).join(' '),
-    ];
-    return {
-      columns: ['sign-in buttons', 'median ms', 'min ms', 'max ms', 'runs'],
-      rows: [row('drawn', drawn), row('usable (no loading overlay)', usable)],
-      notes: ['Times from the start of navigation.'],
+      return coldLoad(browser, await serve(build.dir));
     };
+    // One load of each first, not counted: the host's first answers and the browser's first page.
+    for (const build of loads) await load(build);
+    for (const [round, build] of alternating(loads, count)) {
+      progress(`round ${round + 1}/${count}: ${build.label}`);
+      results.get(build).push(await load(build));
+    }
+
+    // label, median, min, max, every run
+    const row = (label, values, format = ms) => [
+      label,
+      format(median(values)),
+      format(Math.min(...values)),
+      format(Math.max(...values)),
+      values.map(format).join(' '),
+    ];
+    const rows = [];
+    const drawn = (build) => results.get(build).map((run) => run.drawn);
+    for (const build of loads) {
+      const runs = results.get(build);
+      const usable = runs.map((run) => run.usable);
+      const scripts = runs.map((run) => fetchedBeforeButtons(run.requests).scripts);
+      rows.push(row(`${build.label}: drawn`, drawn(build)));
+      rows.push(row(`${build.label}: usable (no loading overlay)`, usable));
+      rows.push(row(`${build.label}: JavaScript files fetched before drawn`, scripts, String));
+    }
+    const notes = ['Times in ms from the start of navigation.'];
+    const [own] = loads;
+    for (const other of against) {
+      // The same round: loaded one after the other, under much the same load.
+      const ratios = drawn(own).map((time, round) => time / drawn(other)[round]);
+      const ofMedians = median(drawn(own)) / median(drawn(other));
+      rows.push(row(`drawn, bench / ${other.label} (paired by round)`, ratios, (ratio) => ratio.toFixed(2)));
+      notes.push(`bench / ${other.label}: ratio of the medians ${ofMedians.toFixed(2)}.`);
+    }
+    notes.push(
+      `${count} rounds${against.length > 0 ? ', the order of the builds reversed every other round' : ''}; load average (1, 5, 15 min) at the start ${startLoad}, at the end ${loadAverage()}.`,
+    );
+    return { columns: ['sign-in buttons', 'median', 'min', 'max', 'runs'], rows, notes };
   },
 };
