@@ -127,6 +127,12 @@ test.describe('about, contact and calendar', () => {
     await openFromGameCenter(page, 'calendar');
     const events = calendarPage(page).locator('.calendar-event');
     await expect(events).toHaveCount(4);
+    // Each day's heading reads as a date, as the server words it.
+    await expect(calendarPage(page).locator('.day-heading')).toHaveText([
+      'Saturday, January 2, 2027',
+      'Sunday, January 3, 2027',
+      'Monday, January 4, 2027',
+    ]);
     await expect(events.nth(1).locator('.event-time')).toHaveText('During the day');
     await expect(events.nth(1).locator('.event-time')).toHaveClass(/oriented-time/);
     await expect(events.nth(2).locator('.event-time')).toHaveText('Around\u00a019:00');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { startingClub } from '../devserver/fixtures/cards.mjs';
 import { expect, test } from './fixtures';
 import { API, FIXTURE_ID, homePage, overlay, signInKeptAccount } from './helpers';
 
@@ -85,12 +86,14 @@ test.describe('achievements page', () => {
     page,
     standIn,
   }) => {
+    // The club holds every Team of the Week card: that type's collection is complete.
+    await standIn.setState({ cards: { clubs: { [FIXTURE_ID]: { ...startingClub, 1027: 1, 1028: 1 } } } });
     await signInKeptAccount(page, standIn);
     await homePage(page).locator('ion-tab-button[tab="game-center"]').click();
     await homePage(page).locator('.menu-item.collections').click();
     const collections = page.locator('page-collections page-collection-achievements');
-    const silver = collections.locator('.achievement-row').filter({ hasText: 'Silver' });
-    await expect(silver.locator('.achievement-progress')).toHaveText('Completed');
+    const completed = collections.locator('.achievement-row').filter({ hasText: 'Team of the Week' });
+    await expect(completed.locator('.achievement-progress')).toHaveText('Completed');
     await expect(overlay(page)).toHaveCount(0);
     await expect(
       collections.locator('.achievement-row').filter({ hasText: 'Icon' }).locator('.check-mark'),
@@ -100,14 +103,14 @@ test.describe('achievements page', () => {
     ).toHaveClass(/looks-disabled/);
 
     // A completed type opens no card list.
-    await silver.locator('.achievement-open').click();
+    await completed.locator('.achievement-open').click();
     await expect(page.locator('page-type-cards-collection')).toHaveCount(0);
 
-    await silver.locator('.get-reward').click();
-    await expect(rewardsModal(page).locator('.title')).toHaveText('Silver');
+    await completed.locator('.get-reward').click();
+    await expect(rewardsModal(page).locator('.title')).toHaveText('Team of the Week');
     await rewardsModal(page).getByRole('button', { name: 'Receive' }).click();
-    await expect(silver.locator('.check-mark')).toBeVisible();
-    await expect(silver.locator('.get-reward')).toHaveCount(0);
+    await expect(completed.locator('.check-mark')).toBeVisible();
+    await expect(completed.locator('.get-reward')).toHaveCount(0);
     const receives = await standIn.requests(/achievements\/collection\/\d+\/.*\/receive$/, 'GET');
     expect(receives).toHaveLength(1);
     expect(await standIn.requests(`${API}achievements/collection/${FIXTURE_ID}`, 'GET')).toHaveLength(1);

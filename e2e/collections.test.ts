@@ -53,11 +53,40 @@ test.describe('collections', () => {
     expect(await standIn.requests(`${API}cards/collection/${FIXTURE_ID}/types`, 'GET')).toHaveLength(1);
   });
 
+  test('the Achievements tab, the Cards tab and the type pages count each collection alike', async ({
+    page,
+    standIn,
+  }) => {
+    await signInKeptAccount(page, standIn);
+    await openCollections(page);
+    const rows = collections(page).locator('.achievement-row:not(.completed-row)');
+    const counted: Record<string, string> = {};
+    for (const row of await rows.all()) {
+      const name = (await row.locator('.name').textContent())!.trim();
+      counted[name] = /(\d+\/\d+)/.exec((await row.locator('.achievement-progress').textContent())!)![1];
+    }
+    // Every unfinished type of the database: Gold, Silver, Team of the Week, Future Stars.
+    expect(Object.keys(counted)).toHaveLength(4);
+
+    await collections(page).locator('ion-tab-button', { hasText: 'Cards' }).click();
+    for (const [name, count] of Object.entries(counted)) {
+      const [owned, total] = count.split('/').map(Number);
+      const cell = collections(page)
+        .locator('.type-cell')
+        .filter({ has: page.locator(`img[alt="${name}"]`) });
+      await expect(cell.locator('.type-percent')).toHaveText(`${Math.round((owned / total) * 100)}%`);
+      await cell.click();
+      await expect(typePage(page).locator('.type-counts')).toHaveText(count);
+      await typePage(page).locator('ion-back-button').click();
+      await expect(typePage(page)).toHaveCount(0);
+    }
+  });
+
   test('an unfinished collection achievement opens the cards of its type', async ({ page, standIn }) => {
     await signInKeptAccount(page, standIn);
     await openCollections(page);
     const gold = collections(page).locator('.achievement-row').filter({ hasText: 'Gold' });
-    await expect(gold).toContainText('Completed:\u00a012/16');
+    await expect(gold).toContainText('Completed:\u00a012/479');
     await gold.locator('.achievement-open').click();
     await expect(typePage(page).locator('ion-title')).toHaveText('Gold');
     await standIn.waitForRequest(new RegExp(`cards/collection/${FIXTURE_ID}/type/\\d+/1/false$`), 'GET');

@@ -211,19 +211,23 @@ test.describe('achievements', () => {
         nextCount,
       })),
     ).toEqual([
-      { cardTypeId: 1, isCompleted: false, isRewarded: false, currentCount: 12, nextCount: 16 },
-      { cardTypeId: 2, isCompleted: true, isRewarded: false, currentCount: 8, nextCount: 8 },
+      // Every card type of the card database, counted as the collection pages count it.
+      { cardTypeId: 1, isCompleted: false, isRewarded: false, currentCount: 12, nextCount: 479 },
+      { cardTypeId: 2, isCompleted: false, isRewarded: false, currentCount: 8, nextCount: 714 },
       { cardTypeId: 3, isCompleted: false, isRewarded: false, currentCount: 2, nextCount: 4 },
       { cardTypeId: 4, isCompleted: true, isRewarded: true, currentCount: 2, nextCount: 2 },
+      { cardTypeId: 5, isCompleted: false, isRewarded: false, currentCount: 0, nextCount: 31 },
     ]);
     expect(rows.body[0]).toMatchObject({ cardTypeName: 'Gold', cardTypeImageId: 1 });
-    for (const typeId of [1, 4]) {
+    for (const typeId of [1, 3, 4]) {
       expect((await get(standIn, `achievements/collection/${typeId}/${FIXTURE_ID}/receive`)).body).toBeNull();
     }
-    const paid = await get(standIn, `achievements/collection/2/${FIXTURE_ID}/receive`);
-    expect(paid.body).toMatchObject({ rewards: { coins: 1500 } });
+    // The two Team of the Week cards the club lacks complete that type.
+    await standIn.setState({ cards: { clubs: { [FIXTURE_ID]: { 1027: 1, 1028: 1 } } } });
+    const paid = await get(standIn, `achievements/collection/3/${FIXTURE_ID}/receive`);
+    expect(paid.body).toMatchObject({ rewards: { tokens: 25 } });
     const again = await get<{ isRewarded: boolean }[]>(standIn, `achievements/collection/${FIXTURE_ID}`);
-    expect(again.body[1].isRewarded).toBe(true);
+    expect(again.body[2].isRewarded).toBe(true);
     expect((await get(standIn, `achievements/collection/7/${FIXTURE_ID}/receive`)).status).toBe(404);
   });
 });
@@ -258,7 +262,7 @@ test.describe('leaderboards', () => {
     expect(new Set(rows.map((row) => (row as { placeChanges?: number }).placeChanges))).toContain(0);
 
     const collection = await get<Board>(standIn, `leaderboards/collection/1/100/${FIXTURE_ID}`);
-    expect(collection.body.accountItem).toMatchObject({ accountName: 'Gary Fixture', completedPercent: 80 });
+    expect(collection.body.accountItem).toMatchObject({ accountName: 'Gary Fixture', completedPercent: 2 });
     for (const path of ['level/0/100', 'level/1/101', 'collection/x/100']) {
       expect((await get(standIn, `leaderboards/${path}/${FIXTURE_ID}`)).status).toBe(400);
     }
@@ -360,7 +364,7 @@ test.describe('linking and guests', () => {
         uniqueId: FIXTURE_ID.toUpperCase(),
         name: 'Gary Fixture',
         profileId: 1001,
-        collectionPercent: 80,
+        collectionPercent: 2,
         isBlocked: false,
       }),
     });
@@ -437,6 +441,33 @@ test.describe('transactions', () => {
       amount: 1500,
       newValue: START_COINS + 1500,
     });
+  });
+
+  test('a pack and a pick bought and rewards claimed write their rows at the top, newest first', async ({
+    standIn,
+  }) => {
+    const rows = async (filter: unknown = {}) =>
+      (await call<TransactionsReply>(standIn, 'POST', `accounts/${FIXTURE_ID}/transactions/1`, filter)).body
+        .transactions;
+    await get(standIn, `packs/open/1/${FIXTURE_ID}/1`);
+    await get(standIn, `player-picks/open/10/${FIXTURE_ID}/0/false`);
+    await get(standIn, `achievements/static/first-squad/${FIXTURE_ID}/receive`);
+    const row = (amount: number, newValue: number, priceType: number, description: unknown) =>
+      expect.objectContaining({ amount, newValue, priceType, description });
+    const afterPick = START_COINS - 20000;
+    expect((await rows()).slice(0, 3)).toEqual([
+      row(1000, afterPick + 1000, 0, { text: 'Achievement rewards' }),
+      row(-20000, afterPick, 0, { text: 'Player Pick 1 of 3' }),
+      row(-75, 150 - 75, 1, { text: 'Gold Pack', packId: 1, packImageId: 1 }),
+    ]);
+    // Under the types of the lookup: the purchases as packs, the claim as rewards.
+    expect((await rows({ transactionType: '0' })).slice(0, 2).map((r) => r.description.text)).toEqual([
+      'Player Pick 1 of 3',
+      'Gold Pack',
+    ]);
+    expect((await rows({ transactionType: '6' })).map((r) => r.description.text)).toEqual([
+      'Achievement rewards',
+    ]);
   });
 });
 

@@ -74,18 +74,18 @@ const coins = async (standIn: StandIn) =>
 const clubOf = async (standIn: StandIn) =>
   (await standIn.state<{ cards: { clubs: Record<string, Record<string, number>> } }>()).cards.clubs[UID];
 
-test('the stand-in lays squads out on the formations of the app', () => {
+test('the stand-in lays squads out on the formations of the app, with their links', () => {
   const app = Object.entries(FORMATION_TABLE).map(([id, formation]) => [
     id,
     formation.name,
     Object.values(formation.positions)
       .sort((a, b) => a.slot - b.slot)
-      .map((slot) => `${slot.position}${slot.index}`),
+      .map((slot) => `${slot.position}${slot.index} ${slot.links.join('.')}`),
   ]);
   const standIn = Object.entries(formations).map(([id, formation]) => [
     id,
     formation.name,
-    formation.slots.map((slot) => `${slot.position}${slot.positionIndex}`),
+    formation.slots.map((slot) => `${slot.position}${slot.positionIndex} ${slot.links.join('.')}`),
   ]);
   expect(standIn).toEqual(app);
 });

@@ -95,6 +95,31 @@ test.describe('My Squads', () => {
     await attachScreenshot(page, 'my-squads-board.png');
   });
 
+  test('the squad list shows each squad with the formation, chemistry and rating its board shows', async ({
+    page,
+    standIn,
+  }) => {
+    await openMySquads(page, standIn);
+    const list = page.locator('squad-list-modal');
+    for (const [id, name] of [
+      [2, 'Weekend Squad'],
+      [1, 'Main Squad'],
+    ] as const) {
+      await board(page).locator('.squads-button').click();
+      const row = list.locator(`.squad-row[data-id="${id}"]`);
+      await expect(row).toBeVisible();
+      const [, formation, chemistry, rating] = (await row.locator('span').allTextContents()).map((text) =>
+        text.trim(),
+      );
+      await row.click();
+      await expect(list).toHaveCount(0);
+      await expect(squadsPage(page).locator('ion-title')).toHaveText(name);
+      await expect(corner(page, 'formation').locator('.corner-value')).toHaveText(formation);
+      await expect(board(page).locator('.chemistry-value')).toHaveText(chemistry);
+      await expect(board(page).locator('.rating-value')).toHaveText(rating);
+    }
+  });
+
   test('a swap moves the cards and arms Save, which posts the positions and shows "Success"', async ({
     page,
     standIn,

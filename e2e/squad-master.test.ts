@@ -50,6 +50,9 @@ async function startGame(page: Page, standIn: StandIn) {
 
 /** Taps the closed pack, skips the reveal, and returns the ids the pack showed before its "Save". */
 async function openPack(page: Page, left: number): Promise<void> {
+  // The game's deal carries no pack picture: the stage still shows a closed pack and says to tap it.
+  await expect(stage(page).locator('.pack-image')).toHaveCSS('background-image', /closed-pack/);
+  await expect(stage(page).getByText('Tap to open')).toBeVisible();
   await stage(page).click();
   await expect(packsLeft(page)).toHaveText(String(left));
   await page.clock.runFor(600);

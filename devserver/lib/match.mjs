@@ -6,6 +6,7 @@ import initialGames from '../fixtures/state/games.mjs';
 import { recordMatchResult } from './competitions.mjs';
 import { reply } from './reply.mjs';
 import { grantRewards } from './rewards.mjs';
+import { TransactionType } from './transactions.mjs';
 import { deepCopy, isPlainObject } from './state.mjs';
 
 const cardsById = new Map(cards.map((card) => [card.id, card]));
@@ -238,10 +239,10 @@ export function outcomeOf(own, other) {
  * level (a full bar is a level up). The granted record with the new balance and `levelData`, or
  * null for a side that is no account of the stand-in.
  */
-export function grantPrize(state, uid, prize) {
+export function grantPrize(state, uid, prize, reason) {
   const account = accountOf(state, uid);
   if (!account) return null;
-  const granted = grantRewards(state, uid, prize);
+  const granted = grantRewards(state, uid, prize, reason);
   const info = account.info;
   info.currentXP = (info.currentXP ?? 0) + (granted.xp ?? 0);
   info.level ??= 1;
@@ -266,7 +267,15 @@ export function grantPrize(state, uid, prize) {
 export function finalPrize(state, game, uid, own, other) {
   const prizeAllowed = recordMatchResult(state, game, uid, outcomeOf(own, other));
   if (!game.rewarded || !prizeAllowed) return null;
-  return grantPrize(state, uid, matchPrizes[outcomeOf(own, other)]);
+  const outcome = outcomeOf(own, other);
+  return grantPrize(state, uid, matchPrizes[outcome], matchReason(MATCH_TEXTS[outcome]));
+}
+
+const MATCH_TEXTS = { win: 'Match won', draw: 'Match drawn', loss: 'Match lost' };
+
+/** The transaction row of a match prize. */
+export function matchReason(text) {
+  return { text, type: TransactionType.MatchRewards };
 }
 
 /** Grants a player's prize a second time, once per match. */
@@ -276,7 +285,7 @@ export function doubleUp(state, player, over, uid) {
   if (player.doubled) return reply(409, { error: 'The prize is doubled already' });
   player.doubled = true;
   const { coins = 0, tokens = 0, xp = 0 } = player.prize;
-  return grantPrize(state, uid, { coins, tokens, xp });
+  return grantPrize(state, uid, { coins, tokens, xp }, matchReason('Match rewards doubled'));
 }
 
 /** Whether a re-sent move is the one a player sent last (the client sends again after a failure). */

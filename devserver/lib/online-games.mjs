@@ -16,6 +16,7 @@ import {
   firstSideOpens,
   gamesOf,
   grantPrize,
+  matchReason,
   isSameMove,
   matchOf,
   newMatch,
@@ -202,7 +203,8 @@ export function breakOnlineGame(state, game, winnerId, rewards) {
     if (candidate === winner) winnerMayWin = allowed;
   }
   const prize = rewards === undefined ? (game.rewarded && winnerMayWin ? matchPrizes.win : null) : rewards;
-  const granted = prize && (grantPrize(state, winner.uniqueId, prize) ?? deepCopy(prize));
+  const granted =
+    prize && (grantPrize(state, winner.uniqueId, prize, matchReason('Match won')) ?? deepCopy(prize));
   winner.prize = granted || null;
   game.status = 'broken';
   game.broken = { winnerId: winner.profileId, ...(granted ? { rewards: granted } : {}) };

@@ -1,19 +1,28 @@
 // Granting a rewards record to an account the stand-in keeps.
 import { deepCopy } from './state.mjs';
+import { TransactionType, recordTransactions } from './transactions.mjs';
 
 /**
- * Adds the record's coins and tokens to the account's balance and answers the record with the new
- * balance (`accountCoins`, `accountTokens`), as the game server does. An account the stand-in does
- * not keep gets the record as it is.
+ * Adds the record's coins and tokens to the account's balance, with a transaction row for each
+ * (`reason`: the row's `text` and transaction `type`), and answers the record with the new balance
+ * (`accountCoins`, `accountTokens`), as the game server does. An account the stand-in does not keep
+ * gets the record as it is.
  */
-export function grantRewards(state, uid, rewards) {
+export function grantRewards(
+  state,
+  uid,
+  rewards,
+  reason = { text: 'Rewards', type: TransactionType.Rewards },
+) {
   const granted = deepCopy(rewards);
-  const info = state.accounts?.[uid]?.info;
+  const account = state.accounts?.[uid];
+  const info = account?.info;
   if (info) {
     info.coins = (info.coins ?? 0) + (granted.coins ?? 0);
     info.tokens = (info.tokens ?? 0) + (granted.tokens ?? 0);
     granted.accountCoins = info.coins;
     granted.accountTokens = info.tokens;
+    recordTransactions(account, granted, { text: reason.text }, reason.type);
   }
   return granted;
 }

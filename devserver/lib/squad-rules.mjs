@@ -1,9 +1,11 @@
 // What the stand-in checks and works out about an eleven sent as positions data
 // ([{ cardId, position, positionIndex }]): that it fits its formation, the squad map it makes, its
-// rating, and whether it meets a list of squad conditions. Chemistry needs the formation's links,
-// which the stand-in does not keep: it gives a rough figure instead and never fails a chemistry
-// condition.
+// rating and chemistry (worked out as the board works them out, so that a squad list and the board
+// show the same figures), and whether it meets a list of squad conditions. A condition is checked
+// on the cards alone, without their slots, so a chemistry condition never fails.
+import { positionChemistries } from '../fixtures/accounts.mjs';
 import { databaseById } from '../fixtures/card-database.mjs';
+import { formationOf } from '../fixtures/formations.mjs';
 import { deepCopy, isPlainObject } from './state.mjs';
 
 const ConditionType = {
@@ -87,10 +89,67 @@ export function squadRating(cards) {
   return Math.floor((sum + excess) / 11);
 }
 
-/** A rough chemistry (0-100): the share of the eleven slots held by a card of the slot's position. */
-export function roughChemistry(positions) {
-  const fitting = positions.filter(({ cardId, position }) => databaseById.get(cardId).position === position);
-  return Math.round((fitting.length / 11) * 100);
+// A card's chemistry by band of the average points of its filled links (rows) and by the fit of its
+// position to the slot (columns, Red 0 to Green 3), as the board has them.
+const CHEMISTRY_TABLE = [
+  [0, 1, 2, 3],
+  [1, 3, 5, 6],
+  [2, 5, 8, 9],
+  [2, 5, 9, 10],
+];
+
+/** The points card `a` earns from its link to card `b`, from `a`'s side. */
+function linkPoints(a, b) {
+  const sameNation = a.nationalityId === b.nationalityId;
+  if (a.isIcon || b.isIcon) {
+    if (a.isIcon && b.isIcon) return sameNation ? 3 : 2;
+    return sameNation ? 2 : 1;
+  }
+  if (a.teamId) {
+    return Number(a.teamId === b.teamId) + Number(a.leagueId === b.leagueId) + Number(sameNation);
+  }
+  if (a.leagueId === b.leagueId) return sameNation ? 3 : 2;
+  return sameNation ? 1 : 0;
+}
+
+/** How well a card's position fits a slot: Green (3) on its own position, else the sign-in's table, else Red (0). */
+function positionFit(cardPosition, slotPosition) {
+  const card = cardPosition.toLowerCase();
+  const slot = slotPosition.toLowerCase();
+  if (card === slot) return 3;
+  const fit = positionChemistries[card]?.[slot];
+  return [1, 2, 3].includes(fit) ? fit : 0;
+}
+
+function linkBand(average) {
+  if (average < 0.3) return 0;
+  if (average < 1) return 1;
+  return average <= 1.6 ? 2 : 3;
+}
+
+/**
+ * The team chemistry (0 to 100) of a squad on its formation: each starter's chemistry from its
+ * position fit and the average points of its links to the other starters, summed and capped.
+ */
+export function squadChemistry(positions, formationId) {
+  const formation = formationOf(formationId);
+  if (!formation) return 0;
+  const slotOf = new Map(positions.map((entry) => [`${entry.position}${entry.positionIndex}`, entry.cardId]));
+  const cardOnSlot = (number) => {
+    const slot = formation.slots[number - 1];
+    const cardId = slot && slotOf.get(`${slot.position}${slot.positionIndex}`);
+    return cardId === undefined ? undefined : databaseById.get(cardId);
+  };
+  let sum = 0;
+  formation.slots.forEach((slot, i) => {
+    const card = cardOnSlot(i + 1);
+    if (!card) return;
+    const linked = slot.links.map(cardOnSlot).filter(Boolean);
+    const points = linked.reduce((total, other) => total + linkPoints(card, other), 0);
+    const average = linked.length ? points / linked.length : 0;
+    sum += CHEMISTRY_TABLE[linkBand(average)][positionFit(card.position, slot.position)];
+  });
+  return Math.min(100, sum);
 }
 
 function byLimit(value, limitType, target) {

@@ -25,6 +25,7 @@ import { clubOf, collectionPercent } from '../lib/clubs.mjs';
 import { grantPrize } from '../lib/match.mjs';
 import { reply } from '../lib/reply.mjs';
 import { deepCopy, isPlainObject } from '../lib/state.mjs';
+import { TransactionType, recordTransactions } from '../lib/transactions.mjs';
 
 const API = '/v22/api/accounts';
 const PROVIDERS = new Set(['google', 'facebook', 'apple']);
@@ -146,7 +147,7 @@ export function register(router) {
         return reply(400, { error: 'There is no daily gift to triple' });
       }
       gift.tripled = true;
-      credit(account, { tokens: 2 * gift.lastTokens }, 'Daily gift tripled', TYPE_DAILY_GIFT);
+      credit(account, { tokens: 2 * gift.lastTokens }, 'Daily gift tripled', TransactionType.DailyGift);
       return { accountCoins: account.info.coins, accountTokens: account.info.tokens };
     }),
   );
@@ -328,7 +329,7 @@ function grantDailyGift(account) {
   const days = Object.keys(dailyGiftCycle).map(Number);
   const day = days.includes(gift.day) ? gift.day : days[0];
   const rewardTokens = dailyGiftCycle[day];
-  credit(account, { tokens: rewardTokens }, `Daily gift, day ${day}`, TYPE_DAILY_GIFT);
+  credit(account, { tokens: rewardTokens }, `Daily gift, day ${day}`, TransactionType.DailyGift);
   Object.assign(gift, {
     lastDate: today(),
     tripled: false,
@@ -352,41 +353,16 @@ function takeFree(account, currency, amount) {
   if (taken && now - taken < freeTakeMinutes * 60) {
     return reply(400, { error: `Free ${currency} can be taken again later` });
   }
-  credit(account, { [currency]: amount }, `Free ${currency}`, TYPE_FREE);
+  credit(account, { [currency]: amount }, `Free ${currency}`, TransactionType.Free);
   account.info[field] = now;
   return { coins: account.info.coins, tokens: account.info.tokens, [field]: now };
 }
-
-// Keys of the transaction types lookup that the stand-in's own credits write.
-const TYPE_DAILY_GIFT = 1;
-const TYPE_PROMO_OR_GIFT = 4;
-const TYPE_FREE = 5;
 
 /** Adds coins and tokens to the balance and writes a transaction row for each. */
 function credit(account, { coins = 0, tokens = 0 }, text, transactionType) {
   account.info.coins += coins;
   account.info.tokens += tokens;
-  recordTransactions(account, { coins, tokens }, text, transactionType);
-}
-
-/** A transaction row for each currency that changed; the balance has changed already. */
-function recordTransactions(account, { coins = 0, tokens = 0 }, text, transactionType) {
-  const now = new Date();
-  for (const [priceType, amount, field] of [
-    [0, coins, 'coins'],
-    [1, tokens, 'tokens'],
-  ]) {
-    if (!amount) continue;
-    account.transactions.unshift({
-      day: now.toISOString().slice(0, 10),
-      date: now.toUTCString().slice(5, 22),
-      amount,
-      newValue: account.info[field],
-      priceType,
-      transactionType,
-      description: { text },
-    });
-  }
+  recordTransactions(account, { coins, tokens }, { text }, transactionType);
 }
 
 /**
@@ -394,8 +370,10 @@ function recordTransactions(account, { coins = 0, tokens = 0 }, text, transactio
  * transaction row each), cards into its club. The granted record with balance and level data.
  */
 function grantToAccount(state, account, rewards, text) {
-  const granted = grantPrize(state, account.uniqueId, deepCopy(rewards));
-  recordTransactions(account, granted, text, TYPE_PROMO_OR_GIFT);
+  const granted = grantPrize(state, account.uniqueId, deepCopy(rewards), {
+    text,
+    type: TransactionType.PromoOrGift,
+  });
   const club = clubOf(state, account.uniqueId);
   for (const [cardId, count] of Object.entries(granted.cards ?? {})) {
     club[cardId] = (club[cardId] ?? 0) + (Number(count) || 0);

@@ -2,14 +2,17 @@
 // and the collection achievement of each card type, which follows the account's club. A receive
 // with nothing to pay answers an empty reply (null), as the app expects of the server.
 import { collectionRewards } from '../fixtures/achievements.mjs';
-import { CARD_TYPES } from '../fixtures/cards.mjs';
+import { DATABASE_TYPES } from '../fixtures/card-database.mjs';
 import { clubOf, collectionProgress } from '../lib/clubs.mjs';
 import { accountOf, grantPrize } from '../lib/match.mjs';
 import { reply } from '../lib/reply.mjs';
 import { sumRewards } from '../lib/rewards.mjs';
 import { deepCopy } from '../lib/state.mjs';
+import { TransactionType } from '../lib/transactions.mjs';
 
 const API = '/v22/api/achievements';
+/** The transaction rows of claimed achievement rewards. */
+const ACHIEVEMENT_REWARDS = { text: 'Achievement rewards', type: TransactionType.Rewards };
 
 export function register(router) {
   router.get(`${API}/repeatable/:uid`, ({ params, state }) =>
@@ -22,7 +25,10 @@ export function register(router) {
       if (!row) return reply(404, { error: 'No such achievement' });
       if (row.rewardedLevel >= row.currentLevel) return null;
       row.rewardedLevel += 1;
-      return { rewards: grantPrize(state, params.uid, row.rewards ?? {}), rank: row.rewardedLevel };
+      return {
+        rewards: grantPrize(state, params.uid, row.rewards ?? {}, ACHIEVEMENT_REWARDS),
+        rank: row.rewardedLevel,
+      };
     }),
   );
 
@@ -33,7 +39,9 @@ export function register(router) {
         for (let rank = row.rewardedLevel + 1; rank <= row.currentLevel; rank++) owed.push(row.rewards);
         row.rewardedLevel = Math.max(row.rewardedLevel, row.currentLevel);
       }
-      return owed.length > 0 ? { rewards: grantPrize(state, params.uid, sumRewards(owed)) } : null;
+      return owed.length > 0
+        ? { rewards: grantPrize(state, params.uid, sumRewards(owed), ACHIEVEMENT_REWARDS) }
+        : null;
     }),
   );
 
@@ -47,7 +55,7 @@ export function register(router) {
       if (!row) return reply(404, { error: 'No such achievement' });
       if (!row.isCompleted || row.isRewarded) return null;
       row.isRewarded = true;
-      return { rewards: grantPrize(state, params.uid, row.rewards ?? {}) };
+      return { rewards: grantPrize(state, params.uid, row.rewards ?? {}, ACHIEVEMENT_REWARDS) };
     }),
   );
 
@@ -63,7 +71,7 @@ export function register(router) {
       if (!row) return reply(404, { error: 'No such card type' });
       if (!row.isCompleted || row.isRewarded) return null;
       rewardedTypes(state, params.uid).push(row.cardTypeId);
-      return { rewards: grantPrize(state, params.uid, row.rewards) };
+      return { rewards: grantPrize(state, params.uid, row.rewards, ACHIEVEMENT_REWARDS) };
     }),
   );
 }
@@ -90,7 +98,7 @@ function rewardedTypes(state, uid) {
 function collectionRows(state, uid) {
   const club = clubOf(state, uid);
   const rewarded = rewardedTypes(state, uid).map(String);
-  return Object.entries(CARD_TYPES).map(([typeId, type]) => {
+  return Object.entries(DATABASE_TYPES).map(([typeId, type]) => {
     const { owned, total } = collectionProgress(club, typeId);
     return {
       cardTypeId: Number(typeId),

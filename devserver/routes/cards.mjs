@@ -11,7 +11,7 @@ import {
   rotationValueOf,
 } from '../fixtures/card-database.mjs';
 import { dscCardIds, startingClub } from '../fixtures/cards.mjs';
-import { clubOf } from '../lib/clubs.mjs';
+import { clubOf, collectionProgress } from '../lib/clubs.mjs';
 import { reply } from '../lib/reply.mjs';
 import { deepCopy, isPlainObject } from '../lib/state.mjs';
 
@@ -108,15 +108,11 @@ export function register(router) {
     const club = clubOf(state, params.uid);
     const collection = {};
     for (const [typeId, type] of Object.entries(DATABASE_TYPES)) {
-      const ofType = database.filter((card) => card.typeId === Number(typeId));
-      const mine = ofType.filter((card) => club[card.id]);
-      collection[typeId] = {
-        name: type.name,
-        imageId: type.imageId,
-        percent: percent(mine.length, ofType.length),
-      };
+      const { owned, total } = collectionProgress(club, typeId);
+      collection[typeId] = { name: type.name, imageId: type.imageId, percent: percent(owned, total) };
     }
-    return { totalPercent: percent(ownedCards(club).length, database.length), collection };
+    const { owned, total } = collectionProgress(club);
+    return { totalPercent: percent(owned, total), collection };
   });
 
   // The whole list of a type at once: the page shows it 30 at a time.
@@ -126,10 +122,11 @@ export function register(router) {
       .filter((card) => card.typeId === Number(params.typeId))
       .map((card) => ({ data: deepCopy(card), exists: Boolean(club[card.id]) }))
       .sort(byRating(params.sort));
+    const { owned, total } = collectionProgress(club, params.typeId);
     return {
       collection: params.missing === 'true' ? ofType.filter((row) => !row.exists) : ofType,
-      accountCardsCount: ofType.filter((row) => row.exists).length,
-      totalCardsCount: ofType.length,
+      accountCardsCount: owned,
+      totalCardsCount: total,
     };
   });
 

@@ -8,8 +8,11 @@ import { accountOf, grantPrize } from '../lib/match.mjs';
 import { reply } from '../lib/reply.mjs';
 import { sumRewards } from '../lib/rewards.mjs';
 import { deepCopy, isPlainObject } from '../lib/state.mjs';
+import { TransactionType } from '../lib/transactions.mjs';
 
 const API = '/v22/api/objectives';
+/** The transaction rows of claimed objective rewards. */
+const OBJECTIVE_REWARDS = { text: 'Objective rewards', type: TransactionType.Rewards };
 const KINDS = ['daily', 'weekly'];
 const HEADERS = { daily: 'Daily-Objectives-Updated', weekly: 'Weekly-Objectives-Updated' };
 
@@ -30,7 +33,7 @@ export function register(router) {
         if (!objective.completed) return reply(409, { error: 'The objective is not completed' });
         if (objective.rewarded) return reply(409, { error: 'The reward was collected already' });
         objective.rewarded = true;
-        return grantPrize(state, params.uid, objective.rewards ?? {});
+        return grantPrize(state, params.uid, objective.rewards ?? {}, OBJECTIVE_REWARDS);
       }),
     );
 
@@ -41,7 +44,12 @@ export function register(router) {
         for (const objective of collected) objective.rewarded = true;
         return {
           ids: collected.map((objective) => objective.id),
-          rewards: grantPrize(state, params.uid, sumRewards(collected.map((entry) => entry.rewards))),
+          rewards: grantPrize(
+            state,
+            params.uid,
+            sumRewards(collected.map((entry) => entry.rewards)),
+            OBJECTIVE_REWARDS,
+          ),
         };
       }),
     );
@@ -57,7 +65,7 @@ export function register(router) {
       return {
         dailyIds: daily.map((objective) => objective.id),
         weeklyIds: weekly.map((objective) => objective.id),
-        rewards: grantPrize(state, params.uid, rewards),
+        rewards: grantPrize(state, params.uid, rewards, OBJECTIVE_REWARDS),
       };
     }),
   );

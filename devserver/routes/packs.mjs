@@ -13,6 +13,7 @@ import {
 } from '../fixtures/packs.mjs';
 import { reply } from '../lib/reply.mjs';
 import { deepCopy } from '../lib/state.mjs';
+import { TransactionType, recordTransactions } from '../lib/transactions.mjs';
 
 const cardsById = new Map(cards.map((card) => [card.id, card]));
 
@@ -195,6 +196,10 @@ function pay(state, uid, item, currencyText) {
   const field = coins ? 'coins' : 'tokens';
   if ((wallet[field] ?? 0) < price) return { notEnough: true, balance: balanceOf(state, uid) };
   wallet[field] = (wallet[field] ?? 0) - price;
+  // A pack's row shows its picture; a player pick's only its name.
+  const description =
+    item.type === 0 ? { text: item.name, packId: item.id, packImageId: item.imageId } : { text: item.name };
+  recordTransactions(state.accounts?.[uid], { [field]: -price }, description, TransactionType.Packs);
   return { balance: balanceOf(state, uid) };
 }
 

@@ -8,7 +8,7 @@ import { elevens } from '../fixtures/games.mjs';
 import { clubOf } from '../lib/clubs.mjs';
 import { gamesOf } from '../lib/match.mjs';
 import { reply } from '../lib/reply.mjs';
-import { cardsOf, readPositions, roughChemistry, squadMapOf, squadRating } from '../lib/squad-rules.mjs';
+import { cardsOf, readPositions, squadChemistry, squadMapOf, squadRating } from '../lib/squad-rules.mjs';
 import { deepCopy, isPlainObject } from '../lib/state.mjs';
 
 const API = '/v22/api/teams';
@@ -152,7 +152,7 @@ function summaryOf(squad) {
     id: squad.id,
     name: squad.name,
     formation: squad.formation,
-    chemistry: roughChemistry(squad.positions),
+    chemistry: squadChemistry(squad.positions, squad.formation),
     rating: squadRating(cardsOf(squad.positions)),
     isMain: squad.isMain,
   };

@@ -259,7 +259,9 @@ describe('PackOpenerComponent', () => {
         }
       });
       const opener = create({ goToNext: true, noAnimation: true });
-      expect(opener.host.querySelector('.pack-image')).toBeNull();
+      // The game gives no pack picture: its closed pack is drawn, with the hint to tap it.
+      expect(opener.host.querySelector('.pack-image.closed-pack')).not.toBeNull();
+      expect(opener.host.querySelector('.tap-hint')).not.toBeNull();
 
       opener.tap();
       expect(opener.stage()!.classList).toContain('no-animation');
@@ -273,6 +275,8 @@ describe('PackOpenerComponent', () => {
       expect(navigation.pop).not.toHaveBeenCalled();
       expect(opener.stage()!.className).toBe('animation-container');
       expect(opener.host.querySelector('.full-walkout-card')).toBeNull();
+      expect(opener.host.querySelector('.closed-pack')).not.toBeNull();
+      expect(opener.host.querySelector('.tap-hint')).not.toBeNull();
       expect(state.IsPackOpeningPage()).toBe(false);
 
       host.answer = false;

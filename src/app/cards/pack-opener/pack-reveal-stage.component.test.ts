@@ -75,12 +75,28 @@ describe('PackRevealStageComponent', () => {
     expect(src('.card-player.alt-img')).toBe('https://img.test/alt-players/78.png');
     expect(host.querySelector('.card-new.card-dsc')!.textContent).toBe('DSC');
     expect(host.querySelector('.card-attributes')!.textContent).toMatch(/91 ATK\s*40 DEF/);
-    expect(host.querySelector('.pack-image')).toBeNull();
 
     const withTeam = render({ card: { data: card, isNew: true, isDSC: true } });
     expect(withTeam.src('.card-team')).toBe('https://img.test/teams/66.png');
     expect(withTeam.src('.card-player')).toBe('https://img.test/players/77.png');
     expect(withTeam.host.querySelectorAll('.card-new')).toHaveLength(1);
+  });
+
+  it("draws the closed pack with a hint to tap until the reveal starts, the game's own pack without a picture", () => {
+    const own = render({ packImageId: 9 });
+    expect(own.host.querySelectorAll('.pack-image')).toHaveLength(1);
+    expect(own.host.querySelector('.closed-pack')).toBeNull();
+    expect(own.host.querySelector('.tap-hint')!.textContent).toBe('Tap to open');
+
+    // A mini-game's deal comes without pack data: an empty stage would leave nothing to tap.
+    const dealt = render({ packImageId: null });
+    const pack = dealt.host.querySelector<HTMLElement>('.pack-image.closed-pack')!;
+    expect(getComputedStyle(pack).backgroundImage).toContain('closed-pack.svg');
+    expect(dealt.host.querySelector('.tap-hint')).not.toBeNull();
+
+    dealt.fixture.componentRef.setInput('revealClass', RevealClass.none);
+    dealt.fixture.detectChanges();
+    expect(dealt.host.querySelector('.tap-hint')).toBeNull();
   });
 
   it('captions the podium and its reflection only when the pack has a type name', () => {

@@ -73,7 +73,7 @@ const FINISH_BUTTONS = [FormationButton.FinishDraft, FormationButton.ShowSubstit
         <ion-title>DRAFT</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content class="formation-wrapper-content draft-board" [scrollY]="false">
+    <ion-content class="formation-wrapper-content" [scrollY]="false">
       <formation
         [data]="formationData()"
         [isDraft]="true"
@@ -84,7 +84,6 @@ const FINISH_BUTTONS = [FormationButton.FinishDraft, FormationButton.ShowSubstit
       />
     </ion-content>
   `,
-  styleUrl: './draft-build.page.scss',
 })
 export class DraftBuildPage {
   private readonly ui = inject(UIService);

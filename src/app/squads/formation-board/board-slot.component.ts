@@ -20,6 +20,7 @@ import type { SlotView } from './board-view';
     '[attr.data-col]': 'view().cell',
     '[attr.aria-label]': 'view().positionName',
     '[class.placed]': 'view().cell !== null',
+    '[class.selected]': 'view().selected',
     '[style.grid-row]': 'view().gridRow',
     '[style.grid-column]': 'view().gridColumn',
     '[style.margin-top]': 'view().marginTop',

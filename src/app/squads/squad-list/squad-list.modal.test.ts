@@ -65,6 +65,7 @@ describe('the squad list and squad naming modals', () => {
     const squads = [
       { id: 1, name: 'Main Squad', formation: 1, chemistry: 80, rating: 81, isMain: true },
       { id: 2, name: '<b>Weekend</b>', formation: 15, chemistry: 40, rating: 70, isMain: false },
+      { id: 3, name: 'Old', formation: 6, chemistry: 0, rating: 0, isMain: false },
     ];
 
     it('lists the squads with the main one marked, names as text; a row announces its squad and closes', async () => {
@@ -73,10 +74,12 @@ describe('the squad list and squad naming modals', () => {
       expect(get).toHaveBeenCalledWith(`${API}teams/u-1/squads`);
       const rows = [...element.querySelectorAll<HTMLElement>('button.squad-row')];
       expect(rows.map((row) => [...row.querySelectorAll('span')].map((cell) => cell.textContent))).toEqual([
-        ['Main Squad', '1', '80', '81'],
-        ['<b>Weekend</b>', '15', '40', '70'],
+        // Formations by the name the board shows; an id the table lacks as it came.
+        ['Main Squad', '4-4-2', '80', '81'],
+        ['<b>Weekend</b>', '4-3-3', '40', '70'],
+        ['Old', '6', '0', '0'],
       ]);
-      expect(rows.map((row) => row.classList.contains('main-squad-label'))).toEqual([true, false]);
+      expect(rows.map((row) => row.classList.contains('main-squad-label'))).toEqual([true, false, false]);
       expect(element.querySelector('.squad-row b')).toBeNull();
 
       rows[1].click();

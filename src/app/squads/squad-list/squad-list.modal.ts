@@ -13,7 +13,7 @@ import { TeamService } from '../team/team.service';
 import { ManageSquadModal } from './manage-squad.modal';
 
 /**
- * The player's squads with their formation, chemistry and rating. A tapped row announces that squad
+ * The player's squads with their formation (by name, as the board shows it), chemistry and rating. A tapped row announces that squad
  * for the squads page to load; "New squad" names a new one, which its creation announces.
  */
 @Component({
@@ -43,7 +43,7 @@ import { ManageSquadModal } from './manage-squad.modal';
             (click)="selectSquad(squad)"
           >
             <span class="name" role="cell">{{ squad.name }}</span>
-            <span role="cell">{{ squad.formation }}</span>
+            <span role="cell">{{ formationName(squad) }}</span>
             <span role="cell">{{ squad.chemistry }}</span>
             <span role="cell">{{ squad.rating }}</span>
           </button>
@@ -103,6 +103,11 @@ export class SquadListModal implements OnInit {
       (squads) => this.squads.set([...squads]),
       () => undefined,
     );
+  }
+
+  /** The name the board shows for the squad's formation; an id the table lacks is shown as it is. */
+  formationName(squad: SquadSummary): string {
+    return this.teamService.getFormation(squad.formation).name;
   }
 
   selectSquad(squad: SquadSummary): void {
