@@ -49,6 +49,13 @@ interface Expected {
 const BY_DESIGN: Expected[] = [
   {
     screen: /./,
+    rule: 'clipped',
+    element: /player-card > div\.player-name/,
+    detail: /overflows its own box/,
+    why: "a player's name stays on one line and is cut with an ellipsis when too long for its card",
+  },
+  {
+    screen: /./,
     rule: 'covered',
     element: /button\.corner-button/,
     detail: /under .*(corner-button|corner-text|corner-value|corner-title)/,
@@ -75,28 +82,7 @@ const BY_DESIGN: Expected[] = [
  * its fix is merged. An entry that no longer matches anything fails the check, so none outlives
  * its fix.
  */
-export const KNOWN_LAYOUT_FAILURES: Expected[] = [
-  {
-    screen:
-      /^(My Cards|Database|DSC|My Squads|SBC|Daily Draft|match against|trading wishlist › add|trading history › details)/,
-    rule: 'text-covered',
-    element: /player-card > div\.player-name/,
-    detail: /over the picture .*img\.logo/,
-    why: "a small player card's club badge lies under the first letters of the player's name",
-  },
-  {
-    screen: /^(DSC|My Squads|SBC › challenge|Daily Draft › build|match against the computer)/,
-    rule: 'too-small',
-    element: /(player-card|formation-slot) > /,
-    why: 'the smallest player cards and the board slots draw names, positions and ATK/DEF below 7px',
-  },
-  {
-    screen: 'Squad Master › game',
-    rule: 'missing',
-    detail: /pack-reveal-stage \.pack-image/,
-    why: "squad master's game starts on an empty stage, with no closed pack to tap",
-  },
-];
+export const KNOWN_LAYOUT_FAILURES: Expected[] = [];
 
 interface Screen {
   name: string;
