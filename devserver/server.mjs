@@ -144,6 +144,8 @@ export async function startServer({
   async function answerGame(req, method, path, query, body) {
     const script = scripts.take(method, path);
     if (script) {
+      // The route still does its work (the state changes as asked); only its answer is replaced.
+      if (script.afterRoute) await dispatch(routes, req, method, path, query, body);
       if (script.delayMs > 0) await sleep(script.delayMs);
       return script.rawBody === undefined
         ? jsonAnswer(script.status, script.body, script.headers)

@@ -143,6 +143,26 @@ test.describe('scripted replies and the request log', () => {
     expect((await fetch(`${server.url}/v22/api/packs/open/3`)).status).toBe(404);
   });
 
+  test('a script after the route keeps what the route did and answers in its place', async () => {
+    const uid = 'a0000000-0000-4000-8000-000000000001';
+    const coins = async () =>
+      (await control<{ accounts: Record<string, { info: { coins: number } }> }>('GET', '/__control/state'))
+        .accounts[uid].info.coins;
+    const before = await coins();
+    await control('POST', '/__control/script', {
+      method: 'POST',
+      path: `/v22/api/cards/duplicate/1001/sell/${uid}/1`,
+      body: { sold: 'yes' },
+      afterRoute: true,
+    });
+    const sale = await fetch(`${server.url}/v22/api/cards/duplicate/1001/sell/${uid}/1`, {
+      method: 'POST',
+      body: '{}',
+    });
+    expect(await sale.json()).toEqual({ sold: 'yes' });
+    expect(await coins()).toBeGreaterThan(before);
+  });
+
   test('bad scripts are refused with a reason', async () => {
     for (const script of [
       {},
@@ -153,6 +173,7 @@ test.describe('scripted replies and the request log', () => {
       { pathRegex: `^/v22/${'x'.repeat(300)}` },
       { path: '/v22/api/x', status: 42 },
       { path: '/x', times: 0 },
+      { path: '/x', afterRoute: 'yes' },
     ]) {
       const response = await fetch(`${server.url}/__control/script`, {
         method: 'POST',

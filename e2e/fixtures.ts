@@ -95,6 +95,8 @@ export interface ScriptedReply {
   headers?: Record<string, string>;
   delayMs?: number;
   times?: number;
+  /** The route still runs and changes the state; only its answer is replaced. */
+  afterRoute?: boolean;
 }
 
 /** What every new match takes (see devserver/README.md, Matches). */

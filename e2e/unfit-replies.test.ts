@@ -148,7 +148,7 @@ test.describe('replies that do not fit their record', () => {
     });
   }
 
-  test('the daily gift tripled with null: the error, the gift stays, the header as it was', async ({
+  test('the daily gift tripled with null: the error, the gift stays, the header at the server balance', async ({
     page,
     standIn,
   }) => {
@@ -161,7 +161,10 @@ test.describe('replies that do not fit their record', () => {
     await expect(errorAlert(page)).toBeVisible();
     await alertButton(page, 'OK').click();
     await expect(gift).toBeVisible();
-    await expect(homePage(page).locator('header .tokens').first()).toHaveText('150');
+    // Read again from the server, which has granted the day's gift but not tripled it.
+    await expect(homePage(page).locator('header .tokens').first()).toHaveText(
+      (await serverBalance(standIn)).tokens,
+    );
     expect(await standIn.requests(path, 'GET')).toHaveLength(1);
   });
 });

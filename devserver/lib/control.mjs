@@ -16,6 +16,7 @@ export class Scripts {
   add(spec) {
     if (!isPlainObject(spec)) throw new BadScript('the script must be an object');
     const { method, path, pathRegex, status = 200, body, rawBody, headers = {}, delayMs = 0, times } = spec;
+    const { afterRoute = false } = spec;
     if (method !== undefined && typeof method !== 'string') throw new BadScript('method must be a string');
     if (typeof path !== 'string' && typeof pathRegex !== 'string') {
       throw new BadScript('path or pathRegex is required');
@@ -36,6 +37,7 @@ export class Scripts {
     if (times !== undefined && (!Number.isInteger(times) || times < 1)) {
       throw new BadScript('times must be a whole number ≥ 1');
     }
+    if (typeof afterRoute !== 'boolean') throw new BadScript('afterRoute must be true or false');
     if (!isPlainObject(headers)) throw new BadScript('headers must be an object');
     const headerValues = {};
     for (const [name, value] of Object.entries(headers)) {
@@ -58,6 +60,7 @@ export class Scripts {
       rawBody,
       headers: headerValues,
       delayMs,
+      afterRoute,
       remaining: times ?? Infinity,
     });
     return id;

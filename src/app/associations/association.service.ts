@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import * as v from 'valibot';
 
 import type { Rewards } from '../core/models/rewards.models';
+import { ActionReplies } from '../core/http/action-reply';
 import { ApiAddress } from '../core/http/api-address';
 import { HttpService } from '../core/http/http.service';
 import { checkReply } from '../core/http/reply-schema';
@@ -50,6 +51,7 @@ const CurrentOrNoneSchema = v.nullish(CurrentAssociationSchema);
 export class AssociationService {
   private readonly env = inject(Environment);
   private readonly http = inject(HttpService);
+  private readonly actions = inject(ActionReplies);
   private readonly api = inject(ApiAddress).api;
 
   /** None (or a record without `globalId`) when the player belongs to no association. */
@@ -90,7 +92,7 @@ export class AssociationService {
 
   async create(form: AssociationForm): Promise<AssociationSaveResult> {
     const address = this.api`associations/${this.uid}/create`;
-    return checkReply(AssociationSaveResultSchema, await this.http.post(address, form));
+    return this.actions.check(AssociationSaveResultSchema, this.http.post(address, form));
   }
 
   async edit(globalId: Identifier, form: AssociationForm): Promise<AssociationSaveResult> {
@@ -100,28 +102,28 @@ export class AssociationService {
 
   async join(globalId: Identifier): Promise<AssociationJoinResult> {
     const address = this.api`associations/${this.uid}/join/${globalId}`;
-    return checkReply(AssociationJoinResultSchema, await this.http.post(address, {}));
+    return this.actions.check(AssociationJoinResultSchema, this.http.post(address, {}));
   }
 
   /** Withdraws the player's pending request to join. */
   async cancel(globalId: Identifier): Promise<AssociationCancelResult> {
     const address = this.api`associations/${this.uid}/cancel/${globalId}`;
-    return checkReply(AssociationCancelResultSchema, await this.http.post(address, {}));
+    return this.actions.check(AssociationCancelResultSchema, this.http.post(address, {}));
   }
 
   async leave(globalId: Identifier): Promise<AssociationLeaveResult> {
     const address = this.api`associations/${this.uid}/leave/${globalId}`;
-    return checkReply(AssociationLeaveResultSchema, await this.http.post(address, {}));
+    return this.actions.check(AssociationLeaveResultSchema, this.http.post(address, {}));
   }
 
   async kick(globalId: Identifier, profileId: Identifier): Promise<AssociationKickResult> {
     const address = this.api`associations/${this.uid}/kick/${globalId}/${profileId}`;
-    return checkReply(AssociationKickResultSchema, await this.http.post(address, {}));
+    return this.actions.check(AssociationKickResultSchema, this.http.post(address, {}));
   }
 
   async changeLeader(globalId: Identifier, profileId: Identifier): Promise<AssociationChangeLeaderResult> {
     const address = this.api`associations/${this.uid}/change-leader/${globalId}/${profileId}`;
-    return checkReply(AssociationChangeLeaderResultSchema, await this.http.post(address, {}));
+    return this.actions.check(AssociationChangeLeaderResultSchema, this.http.post(address, {}));
   }
 
   async getRequests(globalId: Identifier): Promise<AssociationJoinRequest[]> {
@@ -131,12 +133,12 @@ export class AssociationService {
 
   async acceptRequest(requestId: number): Promise<AssociationAcceptResult> {
     const address = this.api`associations/${this.uid}/accept-request/${requestId}`;
-    return checkReply(AssociationAcceptResultSchema, await this.http.post(address, {}));
+    return this.actions.check(AssociationAcceptResultSchema, this.http.post(address, {}));
   }
 
   async declineRequest(requestId: number): Promise<AssociationDeclineResult> {
     const address = this.api`associations/${this.uid}/decline-request/${requestId}`;
-    return checkReply(AssociationDeclineResultSchema, await this.http.post(address, {}));
+    return this.actions.check(AssociationDeclineResultSchema, this.http.post(address, {}));
   }
 
   /** The number of join requests waiting; only the leader may ask. */
@@ -148,7 +150,7 @@ export class AssociationService {
   /** The rewards of the association's finished tournament. */
   async getTournamentRewards(globalId: Identifier): Promise<Rewards> {
     const address = this.api`associations/${this.uid}/tournament/rewards/${globalId}`;
-    return checkReply(TournamentRewardsSchema, await this.http.get(address));
+    return this.actions.check(TournamentRewardsSchema, this.http.get(address));
   }
 
   private get uid(): string {

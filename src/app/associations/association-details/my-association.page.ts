@@ -20,6 +20,7 @@ import { ClipboardService } from '../../core/device/clipboard.service';
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
 import { HeaderComponent } from '../../core/header/header.component';
+import { rereadWhenUnsettled } from '../../core/http/action-reply';
 import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { ImageUrlPipe } from '../../core/pipes/image-url.pipe';
@@ -111,6 +112,8 @@ export class MyAssociationComponent implements OnInit {
   private readonly copyTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
+    // A kick, a change of leader or a leave whose answer can't be read may have happened all the same.
+    rereadWhenUnsettled(() => this.load());
     this.destroyRef.onDestroy(() => {
       this.copyTimers.forEach((timer) => clearTimeout(timer));
       this.copyTimers.clear();

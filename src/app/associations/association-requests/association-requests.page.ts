@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AnalyticService } from '../../core/device/analytic.service';
 import { HeaderComponent } from '../../core/header/header.component';
+import { rereadWhenUnsettled } from '../../core/http/action-reply';
 import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { AlertColor } from '../../core/ui/alert-color';
 import { UIService } from '../../core/ui/ui.service';
@@ -90,6 +91,11 @@ export class AssociationRequestsComponent implements OnInit {
   readonly globalId = input<Identifier | null>();
 
   readonly requests = signal<AssociationJoinRequest[]>([]);
+
+  constructor() {
+    // An answer that can't be read may follow a request that was accepted or declined all the same.
+    rereadWhenUnsettled(() => this.load());
+  }
 
   ngOnInit(): void {
     void this.load();

@@ -42,6 +42,7 @@ describe('AssociationsComponent', () => {
       getAssociationRequestsCount: vi.fn(async () => 1),
       join: vi.fn(),
       cancel: vi.fn(async () => ({ cancelled: true })),
+      getCurrentAssociation: vi.fn(),
     };
     ui = {
       showLoading: vi.fn(),
@@ -197,5 +198,39 @@ describe('AssociationsComponent', () => {
     expect(element.querySelector('.my-association')).not.toBeNull();
     events.publish(AppEvents.AssociationLogoUpdated, 9);
     expect(page.currentAssociation().logo).toBe(9);
+  });
+
+  // A creation, a join or a leave whose answer can't be read may have happened on the server.
+  describe('after an action whose reply could not be read', () => {
+    const unsettled = () => TestBed.inject(EventsService).publish(AppEvents.ActionUnsettled);
+
+    it('shows the association the server now has the player in', async () => {
+      service['getCurrentAssociation'].mockResolvedValue(LED);
+      const { element, refresh } = await open(null);
+      expect(listCalls()).toHaveLength(1);
+      unsettled();
+      await refresh();
+      expect(element.querySelector('.my-association')).not.toBeNull();
+      expect(element.querySelector('.join-view')).toBeNull();
+      expect(listCalls()).toHaveLength(1);
+    });
+
+    it('without an association, reads the list again for its marks', async () => {
+      service['getCurrentAssociation'].mockResolvedValue(null);
+      const { element, refresh } = await open(LED);
+      unsettled();
+      await refresh();
+      expect(element.querySelector('.join-view')).not.toBeNull();
+      expect(listCalls()).toEqual([[1, expect.any(Number), undefined]]);
+    });
+
+    it('keeps what it shows when that read fails', async () => {
+      service['getCurrentAssociation'].mockRejectedValue(new HttpError(500, 'down'));
+      const { element, refresh } = await open(LED);
+      unsettled();
+      await refresh();
+      expect(element.querySelector('.my-association')).not.toBeNull();
+      expect(ui['showError']).not.toHaveBeenCalled();
+    });
   });
 });

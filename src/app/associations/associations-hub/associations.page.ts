@@ -24,6 +24,7 @@ import { AnalyticService } from '../../core/device/analytic.service';
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
 import { HeaderComponent } from '../../core/header/header.component';
+import { rereadWhenUnsettled } from '../../core/http/action-reply';
 import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { MenuOpener } from '../../core/navigation/menu-opener';
 import { type PageOutcome, PagedList } from '../../core/paging/paged-list';
@@ -118,6 +119,8 @@ export class AssociationsComponent implements OnInit {
 
   constructor() {
     addIcons({ listOutline, statsChartOutline, stopwatchOutline });
+    // A creation, a join or a leave whose answer can't be read may have happened all the same.
+    rereadWhenUnsettled(() => this.rereadMembership());
   }
 
   ngOnInit(): void {
@@ -220,6 +223,20 @@ export class AssociationsComponent implements OnInit {
       }
     } catch {
       // The mark keeps its last value.
+    }
+  }
+
+  /** The player's association as the server has it, and the list offered to a player without one. */
+  private async rereadMembership(): Promise<void> {
+    let current;
+    try {
+      current = await this.associationService.getCurrentAssociation();
+    } catch {
+      return; // The player has been told already; the hub keeps what it shows.
+    }
+    this.currentAssociation.set(current ?? {});
+    if (!this.isMember()) {
+      this.settle(await this.list.restart());
     }
   }
 

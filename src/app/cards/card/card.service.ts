@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import * as v from 'valibot';
 
 import type { CardFilter, CardFilterBody } from '../../core/models/card-filter.models';
+import { ActionReplies } from '../../core/http/action-reply';
 import { ApiAddress } from '../../core/http/api-address';
 import { HttpService } from '../../core/http/http.service';
 import { checkReply } from '../../core/http/reply-schema';
@@ -37,6 +38,7 @@ const CARD_ITEMS = v.array(CardItemSchema);
 @Injectable({ providedIn: 'root' })
 export class CardService {
   private readonly http = inject(HttpService);
+  private readonly actions = inject(ActionReplies);
   private readonly api = inject(ApiAddress).api;
   private readonly env = inject(Environment);
   private readonly lookups = inject(LookupService);
@@ -150,16 +152,16 @@ export class CardService {
   }
 
   async sellDuplicates(filter: CardFilterBody, leaveCount: number): Promise<SaleBalance> {
-    return checkReply(
+    return this.actions.check(
       SaleBalanceSchema,
-      await this.http.post(this.api`cards/duplicates/sell/${this.env.uniqueId()}/${leaveCount}`, filter),
+      this.http.post(this.api`cards/duplicates/sell/${this.env.uniqueId()}/${leaveCount}`, filter),
     );
   }
 
   async sellDuplicateCard(cardId: number, count: number): Promise<SaleBalance> {
-    return checkReply(
+    return this.actions.check(
       SaleBalanceSchema,
-      await this.http.post(this.api`cards/duplicate/${cardId}/sell/${this.env.uniqueId()}/${count}`, {}),
+      this.http.post(this.api`cards/duplicate/${cardId}/sell/${this.env.uniqueId()}/${count}`, {}),
     );
   }
 

@@ -256,6 +256,13 @@ describe('PackService', () => {
       expect(service.accountData.reload).toBe(stale);
     });
 
+    it('marks the kept list stale after an action whose reply could not be read', async () => {
+      get.mockResolvedValue({ packs: packs(1, 2), hasMore: false });
+      await service.processAccountPacks(false);
+      TestBed.inject(EventsService).publish(AppEvents.ActionUnsettled);
+      expect(service.accountData.reload).toBe(true);
+    });
+
     it('stays empty and stale after a failed reload, so the next read asks from the start again', async () => {
       get.mockResolvedValueOnce({ packs: packs(1, 2), picks: [ownedPick(1)], hasMore: true });
       await service.processAccountPacks(false);

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
+import { ActionReplies } from '../../core/http/action-reply';
 import { ApiAddress } from '../../core/http/api-address';
 import { HttpService } from '../../core/http/http.service';
 import { checkReply } from '../../core/http/reply-schema';
@@ -33,6 +34,7 @@ const SHOP_CACHE_SECONDS = 60;
 export class PackService {
   private readonly env = inject(Environment);
   private readonly http = inject(HttpService);
+  private readonly actions = inject(ActionReplies);
   private readonly api = inject(ApiAddress).api;
 
   private openableItems: CachedData<OpenableItems> | null = null;
@@ -42,11 +44,14 @@ export class PackService {
 
   constructor() {
     // Packs or player picks granted anywhere make the owned list stale.
-    inject(EventsService).subscribe(AppEvents.AccountPacksOrPicksUpdated, (granted) => {
+    const events = inject(EventsService);
+    events.subscribe(AppEvents.AccountPacksOrPicksUpdated, (granted) => {
       if (granted) {
         this.reloadAccountPacks();
       }
     });
+    // So may an opening or a reward whose answer can't be read.
+    events.subscribe(AppEvents.ActionUnsettled, () => this.reloadAccountPacks());
   }
 
   async getOpenableItems(): Promise<OpenableItems> {
@@ -127,15 +132,15 @@ export class PackService {
     const address = isAccount
       ? this.api`player-picks/account/${this.env.uniqueId()}/select/${pickId}/${cardId}`
       : this.api`player-picks/select/${pickId}/${this.env.uniqueId()}/${cardId}`;
-    return checkReply(PlayerPickSelectResultSchema, await this.http.get(address));
+    return this.actions.check(PlayerPickSelectResultSchema, this.http.get(address));
   }
 
   /** Every reply is checked against its record before anything of it is kept or handed on. */
   private async opening(address: string): Promise<PackOpenResult> {
-    return checkReply(PackOpenResultSchema, await this.http.get(address));
+    return this.actions.check(PackOpenResultSchema, this.http.get(address));
   }
 
   private async pickOpening(address: string): Promise<PlayerPickOpenResult> {
-    return checkReply(PlayerPickOpenResultSchema, await this.http.get(address));
+    return this.actions.check(PlayerPickOpenResultSchema, this.http.get(address));
   }
 }

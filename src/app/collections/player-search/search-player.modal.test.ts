@@ -22,7 +22,8 @@ const player = (id: number | undefined, patch: Partial<FoundPlayer> = {}): Found
 
 describe('SearchPlayerModal', () => {
   let hideModal: ReturnType<typeof vi.fn>;
-  let pending: Map<string, { resolve: (found: FoundPlayer[]) => void; reject: (error: unknown) => void }>;
+  /** The requests not yet answered, by text, oldest first. */
+  let pending: Map<string, { resolve: (found: FoundPlayer[]) => void; reject: (error: unknown) => void }[]>;
   let searched: string[];
 
   beforeEach(() => {
@@ -32,7 +33,7 @@ describe('SearchPlayerModal', () => {
     const searchPlayers = (text: string) =>
       new Promise<FoundPlayer[]>((resolve, reject) => {
         searched.push(text);
-        pending.set(text, { resolve, reject });
+        pending.set(text, [...(pending.get(text) ?? []), { resolve, reject }]);
       });
     TestBed.configureTestingModule({
       providers: [
@@ -53,7 +54,7 @@ describe('SearchPlayerModal', () => {
         .dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
     };
     const answer = async (text: string, found: FoundPlayer[] | Error) => {
-      const request = pending.get(text)!;
+      const request = pending.get(text)!.shift()!;
       if (found instanceof Error) {
         request.reject(found);
       } else {
@@ -91,13 +92,44 @@ describe('SearchPlayerModal', () => {
     expect(searched).toEqual(['Ro', 'Ros', 'Ro']);
   });
 
-  it('shows only the reply to the latest text: a slow reply to an earlier text is dropped', async () => {
+  // No request is cancelled, and each reply replaces the list when it arrives, whatever text it was for.
+  const arrivals: { name: string; typed: string[]; answers: [string, FoundPlayer[]][]; shown: string[] }[] = [
+    {
+      name: 'back from three letters to one, the two-letter reply arriving last',
+      typed: ['Ro', 'Ros', 'Ro', 'R'],
+      answers: [
+        ['Ro', [player(1)]],
+        ['Ros', [player(2)]],
+        ['Ro', [player(1), player(2)]],
+      ],
+      shown: ['Player 1', 'Player 2'],
+    },
+    {
+      name: 'a slow reply to an earlier text, arriving after the later one',
+      typed: ['Ro', 'Rob'],
+      answers: [
+        ['Rob', [player(3)]],
+        ['Ro', [player(1), player(3)]],
+      ],
+      shown: ['Player 1', 'Player 3'],
+    },
+    {
+      name: 'replies in the order asked',
+      typed: ['Ro', 'Rob'],
+      answers: [
+        ['Ro', [player(1), player(3)]],
+        ['Rob', [player(3)]],
+      ],
+      shown: ['Player 3'],
+    },
+  ];
+  it.each(arrivals)('applies replies as they arrive: $name', async ({ typed, answers, shown }) => {
     const modal = open();
-    modal.type('Ro');
-    modal.type('Rob');
-    await modal.answer('Rob', [player(3)]);
-    await modal.answer('Ro', [player(1), player(3)]);
-    expect(modal.names()).toEqual(['Player 3']);
+    typed.forEach((text) => modal.type(text));
+    for (const [text, found] of answers) {
+      await modal.answer(text, found);
+    }
+    expect(modal.names()).toEqual(shown);
   });
 
   it('a failed search leaves the list; an empty reply shows "NO DATA"', async () => {

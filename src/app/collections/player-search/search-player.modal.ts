@@ -23,9 +23,9 @@ export interface ChosenPlayer {
 export const MIN_SEARCH_LENGTH = 2;
 
 /**
- * Finds a footballer by part of his name. Every change of the text asks the server again; only the
- * reply to the latest text is shown, so a slow reply to an earlier text never replaces newer
- * results. Keeps nothing between openings.
+ * Finds a footballer by part of his name. Every change of the text asks the server again, and no
+ * earlier request is dropped: each reply replaces the list when it arrives, so deleting back to one
+ * letter shows what the two-letter text found. Keeps nothing between openings.
  */
 @Component({
   selector: 'search-player-modal',
@@ -52,11 +52,11 @@ export class SearchPlayerModal {
 
   readonly playerName = signal('');
   readonly foundPlayers = signal<FoundPlayer[]>([]);
-  /** Counts the changes of the text: a reply applies only while its text is still the latest. */
-  private textVersion = 0;
+  /** Replies that come after the modal has closed are dropped. */
+  private closed = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.textVersion++);
+    inject(DestroyRef).onDestroy(() => (this.closed = true));
   }
 
   protected onInput(event: Event): void {
@@ -66,7 +66,6 @@ export class SearchPlayerModal {
 
   async searchPlayers(text: string): Promise<void> {
     this.playerName.set(text);
-    const version = ++this.textVersion;
     if (text.length === 0) {
       this.foundPlayers.set([]);
       return;
@@ -76,7 +75,7 @@ export class SearchPlayerModal {
     }
     try {
       const found = await this.lookups.searchPlayers(text);
-      if (version === this.textVersion) {
+      if (!this.closed) {
         this.foundPlayers.set(found);
       }
     } catch {

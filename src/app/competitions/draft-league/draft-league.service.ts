@@ -3,6 +3,7 @@ import * as v from 'valibot';
 
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
+import { ActionReplies } from '../../core/http/action-reply';
 import { ApiAddress, type PathValue } from '../../core/http/api-address';
 import { HttpService } from '../../core/http/http.service';
 import { checkReply } from '../../core/http/reply-schema';
@@ -26,6 +27,7 @@ const HistoryRewardsSchema = v.looseObject({ rewards: RewardsSchema });
 export class DraftLeagueService {
   private readonly env = inject(Environment);
   private readonly http = inject(HttpService);
+  private readonly actions = inject(ActionReplies);
   private readonly api = inject(ApiAddress).api;
   private readonly events = inject(EventsService);
 
@@ -54,9 +56,9 @@ export class DraftLeagueService {
   }
 
   async getHistoryRewards(): Promise<DraftLeagueHistoryRewards> {
-    return checkReply(
+    return this.actions.check(
       HistoryRewardsSchema,
-      await this.http.get(this.api`draft-leagues/history/rewards/${this.env.uniqueId()}`),
+      this.http.get(this.api`draft-leagues/history/rewards/${this.env.uniqueId()}`),
     );
   }
 

@@ -1,6 +1,7 @@
 import { Directive, type OnInit, inject, signal } from '@angular/core';
 
 import { RewardsModal } from '../../cards';
+import { rereadWhenUnsettled } from '../../core/http/action-reply';
 import type { Rewards } from '../../core/models/rewards.models';
 import { UIService } from '../../core/ui/ui.service';
 
@@ -27,6 +28,11 @@ export abstract class CollectableHistoryPage<Item extends { rewarded: boolean }>
 
   protected abstract readHistory(): Promise<CollectableHistory<Item>>;
   protected abstract collectRewards(): Promise<{ rewards: Rewards }>;
+
+  constructor() {
+    // A collection whose answer can't be read may have been paid all the same.
+    rereadWhenUnsettled(() => this.load());
+  }
 
   ngOnInit(): void {
     void this.load();

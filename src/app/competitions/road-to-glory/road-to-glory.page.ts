@@ -11,6 +11,7 @@ import { stopwatchOutline } from 'ionicons/icons';
 import { RewardsModal } from '../../cards';
 import { AnalyticService } from '../../core/device/analytic.service';
 import { HeaderComponent } from '../../core/header/header.component';
+import { rereadWhenUnsettled } from '../../core/http/action-reply';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { AlertColor } from '../../core/ui/alert-color';
 import { UIService } from '../../core/ui/ui.service';
@@ -73,6 +74,8 @@ export class RoadToGloryPage implements OnInit {
 
   constructor() {
     addIcons({ stopwatchOutline });
+    // Rewards whose answer can't be read may have been collected all the same.
+    rereadWhenUnsettled(() => this.loadState());
   }
 
   ngOnInit(): void {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { ActionReplies } from '../../core/http/action-reply';
 import { ApiAddress } from '../../core/http/api-address';
 import { HttpService } from '../../core/http/http.service';
 import { checkReply } from '../../core/http/reply-schema';
@@ -27,6 +28,7 @@ export const ROAD_CACHE_SECONDS = 3600;
 export class RoadToGloryService {
   private readonly env = inject(Environment);
   private readonly http = inject(HttpService);
+  private readonly actions = inject(ActionReplies);
   private readonly api = inject(ApiAddress).api;
 
   /** The last road read; a read of another road replaces it. */
@@ -54,9 +56,9 @@ export class RoadToGloryService {
 
   /** Note the order: the account comes before the road here, after it in the road's path. */
   async getRewards(roadId: number): Promise<RoadRewardsReply> {
-    return checkReply(
+    return this.actions.check(
       RoadRewardsReplySchema,
-      await this.http.get(this.api`road-to-glories/rewards/${this.env.uniqueId()}/${roadId}`),
+      this.http.get(this.api`road-to-glories/rewards/${this.env.uniqueId()}/${roadId}`),
     );
   }
 
@@ -68,9 +70,9 @@ export class RoadToGloryService {
   }
 
   async getHistoryRewards(): Promise<HistoryRewardsReply> {
-    return checkReply(
+    return this.actions.check(
       HistoryRewardsReplySchema,
-      await this.http.get(this.api`road-to-glories/history/rewards/${this.env.uniqueId()}`),
+      this.http.get(this.api`road-to-glories/history/rewards/${this.env.uniqueId()}`),
     );
   }
 

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { AppEvents } from '../../core/events/app-events';
 import { EventsService } from '../../core/events/events.service';
+import { ActionReplies } from '../../core/http/action-reply';
 import { ApiAddress } from '../../core/http/api-address';
 import { HttpService } from '../../core/http/http.service';
 import { checkReply, flag, numeric } from '../../core/http/reply-schema';
@@ -21,6 +22,7 @@ import {
 export class WeekendLeagueService {
   private readonly env = inject(Environment);
   private readonly http = inject(HttpService);
+  private readonly actions = inject(ActionReplies);
   private readonly api = inject(ApiAddress).api;
   private readonly events = inject(EventsService);
 
@@ -44,9 +46,9 @@ export class WeekendLeagueService {
   }
 
   async getRewards(): Promise<WeekendLeagueRewardsReply> {
-    return checkReply(
+    return this.actions.check(
       WeekendLeagueRewardsReplySchema,
-      await this.http.get(this.api`weekend-league/rewards/${this.env.uniqueId()}`),
+      this.http.get(this.api`weekend-league/rewards/${this.env.uniqueId()}`),
     );
   }
 

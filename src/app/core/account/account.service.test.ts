@@ -245,6 +245,69 @@ describe('AccountService', () => {
     });
   });
 
+  describe('after an action whose reply could not be read', () => {
+    const server = { ...INFO, coins: 4321, tokens: 77, level: 4, currentXP: 5, nextXP: 150, sessionId: 12 };
+    const unsettled = () => TestBed.inject(EventsService).publish(AppEvents.ActionUnsettled);
+    const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+    it('reads the balance, level and session again from the account info', async () => {
+      native.reply('accounts/u1/initialize', {
+        initializationResult: { termsConfirmed: true, info: server },
+      });
+      unsettled();
+      await settle();
+      expect(native.sent('accounts/u1/initialize')).toHaveLength(1);
+      expect(service.getBalanceCache()).toEqual({ coins: 4321, tokens: 77 });
+      expect(service.getLevelCache()).toEqual({ level: 4, currentXP: 5, nextXP: 150 });
+      expect(service.info.name).toBe('Gary');
+      expect(env.get('SessionId')).toBe(12);
+      expect(events).toEqual([[AppEvents.AccountInfoUpdate]]);
+    });
+
+    it.each([
+      ['a failed read', { error: 'down' }, 500],
+      [
+        'a read that does not fit',
+        { initializationResult: { termsConfirmed: true, info: { coins: 'x' } } },
+        200,
+      ],
+      ['an account without its info', { initializationResult: { termsConfirmed: false, info: null } }, 200],
+    ])('%s keeps what is shown', async (_name, body, status) => {
+      native.reply('accounts/u1/initialize', body, status);
+      unsettled();
+      await settle();
+      expect(service.getBalanceCache()).toEqual({ coins: 1000, tokens: 10 });
+      expect(events).toEqual([]);
+    });
+
+    it('keeps only the latest of two reads that overlap', async () => {
+      const answers: ((coins: number) => void)[] = [];
+      native.replies.set(
+        'accounts/u1/initialize',
+        () =>
+          new Promise((resolve) =>
+            answers.push((coins) =>
+              resolve({
+                status: 200,
+                headers: {},
+                body: JSON.stringify({
+                  initializationResult: { termsConfirmed: true, info: { ...server, coins } },
+                }),
+              }),
+            ),
+          ),
+      );
+      unsettled();
+      unsettled();
+      await settle();
+      answers[1](2000);
+      await settle();
+      answers[0](1500);
+      await settle();
+      expect(service.getBalanceCache().coins).toBe(2000);
+    });
+  });
+
   describe('sign-in requests', () => {
     it('sends the provider credential with authorize, create and link, and no credential for a guest', async () => {
       native.reply('accounts/authorize/google/g%2F1', { authorized: false, authorizedId: null });

@@ -4,6 +4,7 @@ import * as v from 'valibot';
 import { type LevelData, type Rewards, RewardsSchema } from '../models/rewards.models';
 import { AppEvents } from '../events/app-events';
 import { EventsService } from '../events/events.service';
+import { ActionReplies } from '../http/action-reply';
 import { ApiAddress } from '../http/api-address';
 import { HttpError } from '../http/http-error';
 import { HttpService } from '../http/http.service';
@@ -65,9 +66,16 @@ export class AccountService {
   private readonly events = inject(EventsService);
   private readonly ui = inject(UIService);
   private readonly levelUp = inject(LevelUpPresenter);
+  private readonly actions = inject(ActionReplies);
 
   /** Empty until the sign-in keeps the account; every reader runs after that. */
   info = {} as AccountInfo;
+  /** Counts the re-reads of the account: only the latest one's reply is kept. */
+  private rereads = 0;
+
+  constructor() {
+    this.events.subscribe(AppEvents.ActionUnsettled, () => void this.rereadAccount());
+  }
 
   // Sign-in and account identity
 
@@ -202,21 +210,21 @@ export class AccountService {
   // Balance, free items and rewards
 
   takeTokens(): Promise<TakeTokensResult> {
-    return this.checked(
+    return this.actions.check(
       TakeTokensResultSchema,
       this.http.post(this.api`accounts/${this.env.uniqueId()}/tokens`, {}),
     );
   }
 
   takeCoins(): Promise<TakeCoinsResult> {
-    return this.checked(
+    return this.actions.check(
       TakeCoinsResultSchema,
       this.http.post(this.api`accounts/${this.env.uniqueId()}/coins`, {}),
     );
   }
 
   tripleDailyGift(): Promise<TripleDailyGiftResult> {
-    return this.checked(
+    return this.actions.check(
       TripleDailyGiftResultSchema,
       this.http.get(this.api`accounts/${this.env.uniqueId()}/daily-gift/triple`),
     );
@@ -224,7 +232,7 @@ export class AccountService {
 
   /** `address`: the whole double-up address of a finished match, built by the match page. */
   doubleUpRewards(address: string): Promise<Rewards> {
-    return this.checked(RewardsSchema, this.http.get(address));
+    return this.actions.check(RewardsSchema, this.http.get(address));
   }
 
   /**
@@ -235,20 +243,50 @@ export class AccountService {
     if (code === '.' || code === '..') {
       throw new HttpError(0, 'A promo code may not be a dot segment');
     }
-    return this.checked(
+    return this.actions.check(
       PromocodeResultSchema,
       this.http.get(this.api`accounts/${this.env.uniqueId()}/promocode/${code}`),
     );
   }
 
   followInstagram(): Promise<InstagramFollowResult> {
-    return this.checked(
+    return this.actions.check(
       InstagramFollowResultSchema,
       this.http.get(this.api`accounts/${this.env.uniqueId()}/instagram/follow`),
     );
   }
 
   // The account record
+
+  /**
+   * Reads the balance, the level and the experience again from the server's account info, after a
+   * reply that left them unknown. It keeps the session the reply names, as the sign-in does; a
+   * failed read keeps what is shown, and a read overtaken by a later one is dropped.
+   */
+  async rereadAccount(): Promise<void> {
+    const reread = ++this.rereads;
+    let reply: InitializeReply;
+    try {
+      reply = await this.checked(
+        InitializeReplySchema,
+        this.http.get(this.api`accounts/${this.env.uniqueId()}/initialize`),
+      );
+    } catch {
+      return;
+    }
+    const result = reply.initializationResult;
+    if (reread !== this.rereads || !result?.termsConfirmed || !result.info) {
+      return;
+    }
+    const info = result.info;
+    this.env.set('SessionId', info.sessionId);
+    this.info.coins = wholeOr(info.coins, this.info.coins);
+    this.info.tokens = wholeOr(info.tokens, this.info.tokens);
+    this.info.level = wholeOr(info.level, this.info.level);
+    this.info.currentXP = wholeOr(info.currentXP, this.info.currentXP);
+    this.info.nextXP = wholeOr(info.nextXP, this.info.nextXP);
+    this.events.publish(AppEvents.AccountInfoUpdate);
+  }
 
   setUpInfo(info: AccountInfo): void {
     this.info = info;

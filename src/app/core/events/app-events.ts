@@ -7,6 +7,7 @@ import type { WeekendLeagueState } from '../models/weekend-league.models';
  */
 export const AppEvents = {
   AccountInfoUpdate: 'AccountInfoUpdate',
+  ActionUnsettled: 'ActionUnsettled',
   AccountPacksOrPicksUpdated: 'AccountPacksOrPicksUpdated',
   AccountSocialLinked: 'AccountSocialLinked',
   AssociationUpdated: 'AssociationUpdated',
@@ -97,6 +98,11 @@ export type AppEvent = (typeof AppEvents)[keyof typeof AppEvents];
  */
 export interface AppEventPayloads {
   AccountInfoUpdate: [];
+  /**
+   * A reply to a request that moves coins, cards or membership could not be read, so the server may
+   * have done it: the account and the screens that show what such requests change read it again.
+   */
+  ActionUnsettled: [];
   /** True when packs or player picks were granted; false once the player has seen them. */
   AccountPacksOrPicksUpdated: [granted: boolean];
   AccountSocialLinked: [];

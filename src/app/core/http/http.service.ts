@@ -6,7 +6,7 @@ import { EventsService } from '../events/events.service';
 import { Environment } from '../settings/environment';
 import { ApplicationState } from '../state/application-state';
 import { newShortGuid } from '../utils/guid-helper';
-import { HttpError } from './http-error';
+import { HttpError, UnreadableReplyError } from './http-error';
 import { checkReply } from './reply-schema';
 import { WebHttpClient } from './web-http-client';
 
@@ -157,6 +157,6 @@ function parseJson<T>(text: string, message: string): T {
   try {
     return JSON.parse(text) as T;
   } catch {
-    throw new HttpError(0, message, text);
+    throw new UnreadableReplyError(message, text);
   }
 }

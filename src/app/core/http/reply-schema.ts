@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { HttpError } from './http-error';
+import { UnreadableReplyError } from './http-error';
 
 /**
  * The schema of a server record, typed against the record's interface, so that the compiler keeps
@@ -20,13 +20,13 @@ const RECORD_SCHEMAS = new Set(['object', 'loose_object', 'strict_object', 'obje
 /**
  * The reply as its record, checked against the record's schema (and with the schema's conversions
  * applied) before anything of it is used. A reply that does not fit fails as an unreadable reply
- * does: an `HttpError` with status 0, carrying the reply, for the caller's error path.
+ * does: an `UnreadableReplyError` (an `HttpError` with status 0) carrying the reply, for the caller's
+ * error path.
  */
 export function checkReply<S extends v.GenericSchema>(schema: S, reply: unknown): v.InferOutput<S> {
   // An object schema would take a list for a record of its indexes; a list is never a record.
   if (Array.isArray(reply) && RECORD_SCHEMAS.has(schema.type)) {
-    throw new HttpError(
-      0,
+    throw new UnreadableReplyError(
       'The server reply does not fit its record at the reply: a list, not a record',
       reply,
     );
@@ -35,7 +35,10 @@ export function checkReply<S extends v.GenericSchema>(schema: S, reply: unknown)
   if (!result.success) {
     const [issue] = result.issues;
     const where = v.getDotPath(issue) ?? 'the reply';
-    throw new HttpError(0, `The server reply does not fit its record at ${where}: ${issue.message}`, reply);
+    throw new UnreadableReplyError(
+      `The server reply does not fit its record at ${where}: ${issue.message}`,
+      reply,
+    );
   }
   return result.output;
 }

@@ -8,10 +8,11 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import type { AlertButton } from '@ionic/angular';
 
+import { UnreadableReplyError, UnsettledActionError } from '../http/http-error';
 import { Environment } from '../settings/environment';
-import { markup } from './markup';
+import { markup, textToMarkup } from './markup';
 import { type DialogHandler, KEEP_OPEN, type KeepOpen } from './ui.models';
-import { UIService } from './ui.service';
+import { UIService, UNSETTLED_ACTION_MESSAGE } from './ui.service';
 
 /** A dialog element as the framework would give it, closable by the test as a user would. */
 class FakeOverlay {
@@ -335,6 +336,16 @@ describe('UIService', () => {
       }
       expect(onClosed).toHaveBeenCalledTimes(shown ? 1 : 0);
     });
+
+    it.each([false, true])(
+      'says that an action whose reply could not be read may have gone through (forced: %s)',
+      async (force) => {
+        ui.showError(new UnsettledActionError(new UnreadableReplyError('does not fit', {})), force);
+        await settle();
+        expect(alerts.last.options).toMatchObject({ header: 'Error', cssClass: 'coral-alert' });
+        expect(alerts.last.options['message']).toBe(textToMarkup(UNSETTLED_ACTION_MESSAGE).html);
+      },
+    );
   });
 
   describe('modals and popups', () => {

@@ -1,7 +1,7 @@
 import { Injectable, type Type, inject } from '@angular/core';
 import type { AlertButton } from '@ionic/angular';
 
-import { statusOf } from '../http/http-error';
+import { UnsettledActionError, statusOf } from '../http/http-error';
 import { Environment } from '../settings/environment';
 import { AlertColor } from './alert-color';
 import { textToMarkup } from './markup';
@@ -21,6 +21,11 @@ import {
 type LoadingHandle = OverlayHandle<HTMLIonLoadingElement> & { text?: string };
 
 const BACKDROP = 'backdrop';
+
+/** The server may have done what was asked; the screens read it again meanwhile (`ActionUnsettled`). */
+export const UNSETTLED_ACTION_MESSAGE =
+  "The server's answer could not be read, so this may have gone through. " +
+  'Your balance and this screen are brought up to date from the server.';
 
 /**
  * The one place through which the app shows transient interface: the loading overlay, the loading
@@ -148,7 +153,10 @@ export class UIService {
     return { close: () => handle.dismiss() };
   }
 
-  /** Hides the loading overlay; shows the generic error alert unless the failure is a 2xx-4xx answer. */
+  /**
+   * Hides the loading overlay; shows the generic error alert unless the failure is a 2xx-4xx answer,
+   * or for an action's unreadable reply the alert that says it may have gone through.
+   */
   showError(error?: unknown, force = false, onClosed?: () => void): void {
     this.hideLoading();
     if (!force && error !== undefined && error !== null) {
@@ -161,8 +169,10 @@ export class UIService {
       {
         title: 'Error',
         message:
-          'Something went wrong! Please, try to reload this page or the whole app. ' +
-          `If the issue still exists please notify us ${this.env.get('Email') ?? ''}`,
+          error instanceof UnsettledActionError
+            ? UNSETTLED_ACTION_MESSAGE
+            : 'Something went wrong! Please, try to reload this page or the whole app. ' +
+              `If the issue still exists please notify us ${this.env.get('Email') ?? ''}`,
         color: AlertColor.coral,
       },
       onClosed,

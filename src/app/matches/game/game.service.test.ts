@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { HttpError } from '../../core/http/http-error';
+import { HttpError, UnreadableReplyError } from '../../core/http/http-error';
 import { HttpService } from '../../core/http/http.service';
 import { Environment } from '../../core/settings/environment';
 import { testGameData } from '../../../testing/matches';
@@ -69,6 +69,41 @@ describe('GameService match log', () => {
     gameService.saveLog('turn 2');
     await gameService.sendLogs();
     expect(sentLogs()).toEqual([[line('turn 1')], [line('turn 1'), line('turn 2')]]);
+  });
+
+  // A reply that reports a failure keeps the lines for the next send; a request that could not be
+  // made, or whose success reply could not be read, ends with none.
+  it.each([
+    {
+      after: 'a refusal by the server',
+      outcome: () => Promise.reject(new HttpError(500, 'down')),
+      kept: true,
+    },
+    { after: 'no connection', outcome: () => Promise.reject(new HttpError(0, 'offline')), kept: true },
+    {
+      after: 'a body that cannot be written',
+      outcome: () => Promise.reject(new TypeError('cyclic')),
+      kept: false,
+    },
+    {
+      after: 'a success without a readable body',
+      outcome: () => Promise.reject(new UnreadableReplyError('not JSON', '')),
+      kept: false,
+    },
+  ])('after $after the lines are kept: $kept', async ({ outcome, kept }) => {
+    post.mockImplementationOnce(outcome);
+    gameService.saveLog('turn 1');
+    await gameService.sendLogs();
+    expect(gameService.lines()).toEqual(kept ? [line('turn 1')] : []);
+  });
+
+  it('empties the log at once when the request cannot even be made', () => {
+    post.mockImplementationOnce(() => {
+      throw new Error('no address');
+    });
+    gameService.saveLog('turn 1');
+    void gameService.sendLogs();
+    expect(gameService.lines()).toEqual([]);
   });
 
   it('drops each sent line once when sends overlap, keeping lines added meanwhile', async () => {

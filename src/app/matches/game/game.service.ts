@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import type { MatchLog } from '../../core/app/match-log';
 import { ApiAddress } from '../../core/http/api-address';
+import { HttpError, UnreadableReplyError } from '../../core/http/http-error';
 import { HttpService } from '../../core/http/http.service';
 import { checkReply } from '../../core/http/reply-schema';
 import { Environment } from '../../core/settings/environment';
@@ -99,7 +100,10 @@ export class GameService implements MatchLog {
 
   /**
    * Sends the lines kept since the last successful send. Lines added while the request runs are kept
-   * for the next one; a failed request keeps them all. Never rejects: nobody waits on the outcome.
+   * for the next one; a request that failed on its way to the server, or was refused, keeps them
+   * all. A request that could not be made at all empties the log at once, and a success reply that
+   * can't be read counts as a success: the server has the lines. Never rejects: nobody waits on the
+   * outcome.
    */
   async sendLogs(): Promise<void> {
     if (!this.env.isOn('EnableMatchesLog')) {
@@ -109,8 +113,13 @@ export class GameService implements MatchLog {
     const sentUpTo = this.dropped + logs.length;
     try {
       await this.http.post(this.api`games/log/${this.env.uniqueId()}`, { logs });
-    } catch {
-      return;
+    } catch (error) {
+      if (!(error instanceof UnreadableReplyError)) {
+        if (!(error instanceof HttpError)) {
+          this.clearLogs();
+        }
+        return;
+      }
     }
     const count = Math.max(0, sentUpTo - this.dropped);
     this.logs.splice(0, count);

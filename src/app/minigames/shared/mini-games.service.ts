@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { ActionReplies } from '../../core/http/action-reply';
 import { ApiAddress } from '../../core/http/api-address';
 import { HttpService } from '../../core/http/http.service';
 import { checkReply } from '../../core/http/reply-schema';
@@ -30,6 +31,7 @@ import {
 export class MiniGamesService {
   private readonly env = inject(Environment);
   private readonly http = inject(HttpService);
+  private readonly actions = inject(ActionReplies);
   private readonly api = inject(ApiAddress).api;
 
   // Flash mind
@@ -56,9 +58,9 @@ export class MiniGamesService {
   }: FlashMindFinish): Promise<MiniGameResult> {
     // The fields go in this order, whatever order the caller's record has.
     const body = { score, additionalAttempt, answers, key };
-    return checkReply(
+    return this.actions.check(
       MiniGameResultSchema,
-      await this.http.post(this.api`mini-games/${this.env.uniqueId()}/flash-mind/finish`, body),
+      this.http.post(this.api`mini-games/${this.env.uniqueId()}/flash-mind/finish`, body),
     );
   }
 
@@ -80,11 +82,11 @@ export class MiniGamesService {
   }
 
   async finishLuckyPacks(packId: number, key: string): Promise<MiniGameResult> {
-    const reply = await this.http.post(this.api`mini-games/${this.env.uniqueId()}/lucky-packs/finish`, {
+    const reply = this.http.post(this.api`mini-games/${this.env.uniqueId()}/lucky-packs/finish`, {
       packId,
       key,
     });
-    return checkReply(MiniGameResultSchema, reply);
+    return this.actions.check(MiniGameResultSchema, reply);
   }
 
   // Squad master
@@ -109,11 +111,11 @@ export class MiniGamesService {
     key: string,
     positionsData: SquadPosition[],
   ): Promise<MiniGameResult> {
-    const reply = await this.http.post(
+    const reply = this.http.post(
       this.api`mini-games/${this.env.uniqueId()}/squad-master/finish/${formation}/${key}`,
       positionsData,
     );
-    return checkReply(MiniGameResultSchema, reply);
+    return this.actions.check(MiniGameResultSchema, reply);
   }
 
   async timeOverSquadMaster(): Promise<MiniGameAttempts> {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import * as v from 'valibot';
 
+import { ActionReplies } from '../../core/http/action-reply';
 import { ApiAddress } from '../../core/http/api-address';
 import { HttpService } from '../../core/http/http.service';
 import { checkReply } from '../../core/http/reply-schema';
@@ -31,6 +32,7 @@ const CollectionListSchema = v.array(CollectionAchievementSchema);
 export class AchievementService {
   private readonly env = inject(Environment);
   private readonly http = inject(HttpService);
+  private readonly actions = inject(ActionReplies);
   private readonly api = inject(ApiAddress).api;
 
   async getRepeatable(): Promise<RepeatableAchievement[]> {
@@ -50,22 +52,22 @@ export class AchievementService {
   /** The reward of one rank; the reply names the rank paid. */
   async receiveRepeatableReward(type: AchievementType): Promise<AchievementRewardResult | undefined> {
     const address = this.api`achievements/repeatable/${serverSegment(type)}/${this.uid}/receive`;
-    return checkReply(AchievementRewardReplySchema, await this.http.get(address));
+    return this.actions.check(AchievementRewardReplySchema, this.http.get(address));
   }
 
   async receiveAllRepeatableRewards(): Promise<AchievementRewardResult | undefined> {
     const address = this.api`achievements/repeatable/${this.uid}/receive-all`;
-    return checkReply(AchievementRewardReplySchema, await this.http.get(address));
+    return this.actions.check(AchievementRewardReplySchema, this.http.get(address));
   }
 
   async receiveStaticReward(type: AchievementType): Promise<AchievementRewardResult | undefined> {
     const address = this.api`achievements/static/${serverSegment(type)}/${this.uid}/receive`;
-    return checkReply(AchievementRewardReplySchema, await this.http.get(address));
+    return this.actions.check(AchievementRewardReplySchema, this.http.get(address));
   }
 
   async receiveCollectionReward(cardTypeId: number): Promise<AchievementRewardResult | undefined> {
     const address = this.api`achievements/collection/${cardTypeId}/${this.uid}/receive`;
-    return checkReply(AchievementRewardReplySchema, await this.http.get(address));
+    return this.actions.check(AchievementRewardReplySchema, this.http.get(address));
   }
 
   private get uid(): string {

@@ -9,6 +9,7 @@ import { RewardsLineComponent } from '../../cards';
 import { AccountService } from '../../core/account/account.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { ImageUrlPipe } from '../../core/pipes/image-url.pipe';
+import { rereadWhenUnsettled } from '../../core/http/action-reply';
 import { UIService } from '../../core/ui/ui.service';
 import type { CollectionAchievement } from '../achievements/achievement.models';
 import { AchievementService } from '../achievements/achievement.service';
@@ -40,6 +41,8 @@ export class CollectionAchievementsPage {
 
   constructor() {
     addIcons({ checkmarkCircle });
+    // A reward whose answer can't be read may have been paid all the same.
+    rereadWhenUnsettled(() => this.load());
     void this.load();
   }
 

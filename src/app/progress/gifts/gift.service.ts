@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { ActionReplies } from '../../core/http/action-reply';
 import { ApiAddress } from '../../core/http/api-address';
 import { HttpService } from '../../core/http/http.service';
 import { checkReply } from '../../core/http/reply-schema';
@@ -21,6 +22,7 @@ import {
 export class GiftService {
   private readonly env = inject(Environment);
   private readonly http = inject(HttpService);
+  private readonly actions = inject(ActionReplies);
   private readonly api = inject(ApiAddress).api;
 
   async getGifts(): Promise<GiftsReply> {
@@ -30,6 +32,6 @@ export class GiftService {
   /** Receives the one gift named, with all its items; applies nothing itself. */
   async receiveAllGifts(giftId: GiftId): Promise<GiftReceiveResult> {
     const address = this.api`accounts/${this.env.uniqueId()}/gifts/${serverSegment(giftId)}`;
-    return checkReply(GiftReceiveResultSchema, await this.http.get(address));
+    return this.actions.check(GiftReceiveResultSchema, this.http.get(address));
   }
 }

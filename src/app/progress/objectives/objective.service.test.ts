@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
+import { AppEvents } from '../../core/events/app-events';
+import { EventsService } from '../../core/events/events.service';
 import { HttpError } from '../../core/http/http-error';
 import { HttpService } from '../../core/http/http.service';
 import { Environment } from '../../core/settings/environment';
@@ -230,6 +232,19 @@ describe('ObjectiveService', () => {
     expect(sent(`objectives/daily/${ENCODED_UID}`)).toBe(2);
     expect(sent(`objectives/daily/not-rewarded/${ENCODED_UID}`)).toBe(2);
     expect(fresh.items[0].completedCount).toBe(0);
+  });
+
+  it('forgets what it keeps after an action whose reply could not be read', async () => {
+    await service.getDaily();
+    await service.getWeekly();
+    await service.getWeeklyNotRewarded();
+    TestBed.inject(EventsService).publish(AppEvents.ActionUnsettled);
+    await service.getDaily();
+    await service.getWeekly();
+    await service.getWeeklyNotRewarded();
+    expect(sent(`objectives/daily/${ENCODED_UID}`)).toBe(2);
+    expect(sent(`objectives/weekly/${ENCODED_UID}`)).toBe(2);
+    expect(sent(`objectives/weekly/not-rewarded/${ENCODED_UID}`)).toBe(2);
   });
 
   describe('syncing a collected objective', () => {

@@ -1,5 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
+import { ActionReplies } from '../../core/http/action-reply';
+import { AppEvents } from '../../core/events/app-events';
+import { EventsService } from '../../core/events/events.service';
 import { ApiAddress } from '../../core/http/api-address';
 import { HttpService } from '../../core/http/http.service';
 import { checkReply } from '../../core/http/reply-schema';
@@ -48,11 +51,17 @@ const emptyCache = (): KindCache => ({ set: null, notRewarded: null, pending: nu
 export class ObjectiveService {
   private readonly env = inject(Environment);
   private readonly http = inject(HttpService);
+  private readonly actions = inject(ActionReplies);
   private readonly api = inject(ApiAddress).api;
 
   private readonly cache: Record<ObjectiveKind, KindCache> = { daily: emptyCache(), weekly: emptyCache() };
   /** The UTC date of the last daily fetch; null for none. */
   private objectivesCacheUtcDay: string | null = null;
+
+  constructor() {
+    // After a reply that can't be read (a collection among them) nothing kept is known to be right.
+    inject(EventsService).subscribe(AppEvents.ActionUnsettled, () => this.clearObjectivesCache());
+  }
 
   /** Today's daily set: the kept one with its waiting progress applied, else the server's. */
   async getDaily(): Promise<ObjectiveSet> {
@@ -108,18 +117,18 @@ export class ObjectiveService {
 
   async getAllDailyRewards(): Promise<AllRewardsResult> {
     const address = this.api`objectives/daily/all-rewards/${this.uid()}`;
-    return checkReply(AllRewardsResultSchema, await this.http.get(address));
+    return this.actions.check(AllRewardsResultSchema, this.http.get(address));
   }
 
   async getAllWeeklyRewards(): Promise<AllRewardsResult> {
     const address = this.api`objectives/weekly/all-rewards/${this.uid()}`;
-    return checkReply(AllRewardsResultSchema, await this.http.get(address));
+    return this.actions.check(AllRewardsResultSchema, this.http.get(address));
   }
 
   /** Every completed objective of both kinds. */
   async getAllNotRewarded(): Promise<NotRewardedAllResult> {
     const address = this.api`objectives/not-rewarded/all/${this.uid()}`;
-    return checkReply(NotRewardedAllResultSchema, await this.http.get(address));
+    return this.actions.check(NotRewardedAllResultSchema, this.http.get(address));
   }
 
   /** Records a collected daily objective: rewarded in the kept set, gone from the kept list. */
@@ -162,7 +171,7 @@ export class ObjectiveService {
   }
 
   private async rewards(address: string): Promise<Rewards> {
-    return checkReply(RewardsSchema, await this.http.get(address));
+    return this.actions.check(RewardsSchema, this.http.get(address));
   }
 
   /** A fresh set already holds whatever progress was waiting, also progress its own reply reported. */

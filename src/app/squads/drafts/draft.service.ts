@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 
+import { ActionReplies } from '../../core/http/action-reply';
 import { ApiAddress, type PathValue } from '../../core/http/api-address';
 import { HttpService } from '../../core/http/http.service';
 import { checkReply } from '../../core/http/reply-schema';
@@ -52,6 +53,7 @@ function dateOfDay(day: number, now: Date): string | null {
 export class DraftService {
   private readonly env = inject(Environment);
   private readonly http = inject(HttpService);
+  private readonly actions = inject(ActionReplies);
   private readonly api = inject(ApiAddress).api;
   private readonly injector = inject(Injector);
   private readonly random = inject(DRAFT_RANDOM);
@@ -119,7 +121,7 @@ export class DraftService {
     day: PathValue,
   ): Promise<DailyDraftSaveResult> {
     const address = this.api`drafts/${draftId}/daily/save/${this.env.uniqueId()}/${day}`;
-    return checkReply(DailyDraftSaveResultSchema, await this.http.post(address, positions));
+    return this.actions.check(DailyDraftSaveResultSchema, this.http.post(address, positions));
   }
 
   /** Drops the draft on the server; the next read of it answers `restart`. */

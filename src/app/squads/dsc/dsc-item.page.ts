@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PlayerCardComponent } from '../../cards';
 import { HeaderComponent } from '../../core/header/header.component';
 import { BackButtonComponent } from '../../core/navigation/back-button.component';
+import { rereadWhenUnsettled } from '../../core/http/action-reply';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { AlertColor } from '../../core/ui/alert-color';
 import { UIService } from '../../core/ui/ui.service';
@@ -119,6 +120,11 @@ export class DscItemPage implements OnInit {
   readonly dscItem = signal<DscItemDetail | undefined>(undefined);
   /** From the confirm until the rewards are applied: a second swap would fail anyway. */
   private swapping = false;
+
+  constructor() {
+    // A swap whose reply can't be read may have gone through: the page shows the server's state.
+    rereadWhenUnsettled(() => this.loadItem());
+  }
 
   ngOnInit(): void {
     void this.loadItem();

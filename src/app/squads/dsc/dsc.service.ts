@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { ActionReplies } from '../../core/http/action-reply';
 import { ApiAddress } from '../../core/http/api-address';
 import { HttpService } from '../../core/http/http.service';
 import { checkReply } from '../../core/http/reply-schema';
@@ -13,6 +14,7 @@ import { type DscItemDetail, DscItemDetailSchema, type DscLive, DscLiveSchema } 
 export class DscService {
   private readonly env = inject(Environment);
   private readonly http = inject(HttpService);
+  private readonly actions = inject(ActionReplies);
   private readonly api = inject(ApiAddress).api;
 
   async getLive(): Promise<DscLive> {
@@ -25,6 +27,6 @@ export class DscService {
 
   /** Swaps one spare of each of the challenge's cards; the reply is the granted rewards record. */
   async complete(id: ChallengeId): Promise<Rewards> {
-    return checkReply(RewardsSchema, await this.http.post(this.api`dsc/${id}/${this.env.uniqueId()}`, {}));
+    return this.actions.check(RewardsSchema, this.http.post(this.api`dsc/${id}/${this.env.uniqueId()}`, {}));
   }
 }

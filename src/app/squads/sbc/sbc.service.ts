@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import * as v from 'valibot';
 
+import { ActionReplies } from '../../core/http/action-reply';
 import { ApiAddress } from '../../core/http/api-address';
 import { HttpService } from '../../core/http/http.service';
 import { checkReply } from '../../core/http/reply-schema';
@@ -25,6 +26,7 @@ import {
 export class SbcService {
   private readonly env = inject(Environment);
   private readonly http = inject(HttpService);
+  private readonly actions = inject(ActionReplies);
   private readonly api = inject(ApiAddress).api;
 
   async getLiveItems(): Promise<SbcItem[]> {
@@ -44,9 +46,9 @@ export class SbcService {
   }
 
   async completeRepeatable(sbcId: ChallengeId, positionsData: PositionData[]): Promise<SbcCompleteResult> {
-    return checkReply(
+    return this.actions.check(
       SbcCompleteResultSchema,
-      await this.http.post(this.api`sbc/${sbcId}/repeatable/complete/${this.env.uniqueId()}`, positionsData),
+      this.http.post(this.api`sbc/${sbcId}/repeatable/complete/${this.env.uniqueId()}`, positionsData),
     );
   }
 }

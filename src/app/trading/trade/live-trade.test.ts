@@ -554,6 +554,13 @@ describe('LiveTrade', () => {
       expect(nav['popToRoot']).toHaveBeenCalledTimes(1);
     });
 
+    it('has the balance read again when Finished cannot be read, and still ends the trade', async () => {
+      await hub.emit('Finished', { accountCoins: 'all of them' });
+      expect(named(AppEvents.ActionUnsettled)).toHaveLength(1);
+      expect(account.setBalanceCache).not.toHaveBeenCalled();
+      expect(nav['popToRoot']).toHaveBeenCalledTimes(1);
+    });
+
     it.each([
       ['the opponent leaves', () => hub.emit('Disconnected'), 'Warning'],
       ['the connection is lost', () => hub.drop(), 'Connection lost'],

@@ -88,8 +88,13 @@ export function tradeMessageHandlers(
       events.publish(AppEvents.TradingOpponentSentMessage, text);
     },
     Finished: (payload) => {
-      // A result that cannot be read still ends the trade: the exchange has happened.
-      const result = readPayload(TradeFinishResultSchema, payload) ?? {};
+      // A result that cannot be read still ends the trade: the exchange has happened, so the balance
+      // it moved is read again from the server.
+      const read = readPayload(TradeFinishResultSchema, payload);
+      if (read === undefined) {
+        events.publish(AppEvents.ActionUnsettled);
+      }
+      const result = read ?? {};
       const [ownId, opponentId] = ids();
       const own = <T>(map: Record<string, T> | undefined) => entriesOf(map, ownId, opponentId).own;
       trade.finished(

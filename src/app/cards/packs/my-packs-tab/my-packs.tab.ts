@@ -12,6 +12,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { AppEvents } from '../../../core/events/app-events';
 import { EventsService } from '../../../core/events/events.service';
+import { rereadWhenUnsettled } from '../../../core/http/action-reply';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { ImageUrlPipe } from '../../../core/pipes/image-url.pipe';
 import { ApplicationState } from '../../../core/state/application-state';
@@ -57,6 +58,8 @@ export class MyPacksTab implements OnInit {
       () => this.loadPacks(false),
       inject(DestroyRef),
     );
+    // The pack service has marked the list stale by then, so this reads it from the start.
+    rereadWhenUnsettled(() => this.loadPacks(false));
   }
 
   ngOnInit(): void {

@@ -6,6 +6,7 @@ import { stubModals } from '../../../../testing/modals';
 import { AccountService } from '../../../core/account/account.service';
 import { AppEvents } from '../../../core/events/app-events';
 import { EventsService } from '../../../core/events/events.service';
+import { UnsettledActionError } from '../../../core/http/http-error';
 import { HttpService } from '../../../core/http/http.service';
 import { LookupService } from '../../../core/lookups/lookup.service';
 import { Environment } from '../../../core/settings/environment';
@@ -189,7 +190,7 @@ describe('DuplicateCardsTab', () => {
           confirmButtonText: 'Sell',
         });
         expect(String(ui.showConfirm.mock.calls[0][0].message)).toContain(
-          'Total Price:&nbsp;1 000 000 coins',
+          'Total Price: &nbsp;1 000 000 coins',
         );
         expect(setBalance).not.toHaveBeenCalled();
 
@@ -276,6 +277,30 @@ describe('DuplicateCardsTab', () => {
       expect(setBalance).not.toHaveBeenCalled();
     });
   });
+
+  // The server may have sold them all the same: the list and the balance are read again from it.
+  it.each(['one card', 'all duplicates'])(
+    'a sale of %s answered with a success that does not fit reads the list and the balance again',
+    async (sale) => {
+      const reread = vi.spyOn(TestBed.inject(AccountService), 'rereadAccount').mockResolvedValue();
+      const { tab, answer, counts, confirm } = await create();
+      if (sale === 'one card') {
+        void tab.sellDuplicateCard(tab.list.cards()[0]);
+        await modals.last().close(2);
+      } else {
+        void tab.sellDuplicates();
+        await answer(1, { count: 3, price: 300 });
+        await confirm();
+      }
+      await answer(requests.length - 1, { coins: 'sold' });
+      expect(ui.showError).toHaveBeenCalledWith(expect.any(UnsettledActionError));
+      expect(reread).toHaveBeenCalledTimes(1);
+      expect(requests.at(-1)!.path).toBe('cards/duplicates/u-1/1/1/1/false');
+      await answer(requests.length - 1, page([1]));
+      expect(counts()).toEqual([1]);
+      expect(setBalance).not.toHaveBeenCalled();
+    },
+  );
 
   it('keeps its leave count through a new filter, and releases its four subscriptions when it goes', async () => {
     const { tab, update, fixture } = await create();

@@ -8,6 +8,7 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { CardService, PlayerCardComponent } from '../../../cards';
 import { AccountService } from '../../../core/account/account.service';
 import { AppEvents } from '../../../core/events/app-events';
+import { rereadWhenUnsettled } from '../../../core/http/action-reply';
 import type { CardFilterBody } from '../../../core/models/card-filter.models';
 import type { CardItem } from '../../../core/models/card.models';
 import { AlertColor } from '../../../core/ui/alert-color';
@@ -35,7 +36,7 @@ const SELLING_TEXT = 'Selling duplicates... This may take a while. Please wait..
  * The cards the player holds more than one copy of, page by page under the card filter, each with
  * its number of duplicates, and their sale for coins: one card's copies through the sell modal, or
  * every duplicate the filter keeps above a number left of each card. The list and the balance
- * change only once the server has confirmed a sale.
+ * change only once the server has confirmed a sale, or are read again when its reply can't be read.
  */
 @Component({
   selector: 'tab-duplicate-cards',
@@ -68,6 +69,8 @@ export class DuplicateCardsTab {
 
   constructor() {
     addIcons({ informationCircleOutline });
+    // A sale whose reply can't be read may have gone through: the list shows what the server holds.
+    rereadWhenUnsettled(() => this.list.reload());
   }
 
   loadMore(): void {

@@ -57,8 +57,8 @@ describe('sale rules', () => {
 
   it.each`
     leave | count | price        | html
-    ${0}  | ${4}  | ${1_000_000} | ${'Are you sure you want to sell duplicates?<br/><br/>Duplicate to sell: 4<br/>Total Price:&nbsp;1 000 000 coins'}
-    ${2}  | ${1}  | ${300}       | ${'Are you sure you want to sell duplicates?<br/><br/>At least 2 duplicates of each card will leave in your club.<br/><br/>Duplicate to sell: 1<br/>Total Price:&nbsp;300 coins'}
+    ${0}  | ${4}  | ${1_000_000} | ${'Are you sure you want to sell duplicates?<br/><br/>Duplicate to sell: 4<br/>Total Price: &nbsp;1 000 000 coins'}
+    ${2}  | ${1}  | ${300}       | ${'Are you sure you want to sell duplicates?<br/><br/>At least 2 duplicates of each card will leave in your club.<br/><br/>Duplicate to sell: 1<br/>Total Price: &nbsp;300 coins'}
   `(
     'the sale of all with leave count $leave asks with the price grouped',
     ({ leave, count, price, html }) => {

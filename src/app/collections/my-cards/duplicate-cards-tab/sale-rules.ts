@@ -45,7 +45,7 @@ export function duplicatesSaleQuestion(leaveCount: number, count: number, price:
     leaveCount !== 0
       ? markup`At least ${leaveCount} duplicates of each card will leave in your club.<br/><br/>`
       : markup``;
-  return markup`Are you sure you want to sell duplicates?<br/><br/>${leave}Duplicate to sell: ${count}<br/>Total Price:&nbsp;${groupDigits(String(price))} coins`;
+  return markup`Are you sure you want to sell duplicates?<br/><br/>${leave}Duplicate to sell: ${count}<br/>Total Price: &nbsp;${groupDigits(String(price))} coins`;
 }
 
 export function nothingToSellMessage(leaveCount: number): string {

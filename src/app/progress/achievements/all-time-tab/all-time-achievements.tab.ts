@@ -7,6 +7,7 @@ import { checkmarkCircle, ribbon } from 'ionicons/icons';
 
 import { RewardsLineComponent } from '../../../cards';
 import { AccountService } from '../../../core/account/account.service';
+import { rereadWhenUnsettled } from '../../../core/http/action-reply';
 import { UIService } from '../../../core/ui/ui.service';
 import { showGrantedRewards } from '../../granted-rewards';
 import type { StaticAchievement } from '../achievement.models';
@@ -33,6 +34,8 @@ export class AllTimeAchievementsTab {
 
   constructor() {
     addIcons({ ribbon, checkmarkCircle });
+    // A reward whose answer can't be read may have been paid all the same.
+    rereadWhenUnsettled(() => this.load());
     void this.load();
   }
 

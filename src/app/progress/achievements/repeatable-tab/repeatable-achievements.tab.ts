@@ -8,6 +8,7 @@ import { informationCircleOutline, trophy } from 'ionicons/icons';
 
 import { RewardsLineComponent } from '../../../cards';
 import { AccountService } from '../../../core/account/account.service';
+import { rereadWhenUnsettled } from '../../../core/http/action-reply';
 import { UIService } from '../../../core/ui/ui.service';
 import { showGrantedRewards } from '../../granted-rewards';
 import { getWidthStyle, pendingRanks, rewardsCount } from '../achievement-rules';
@@ -46,6 +47,8 @@ export class RepeatableAchievementsTab {
 
   constructor() {
     addIcons({ informationCircleOutline, trophy });
+    // A reward whose answer can't be read may have been paid all the same.
+    rereadWhenUnsettled(() => this.load());
     void this.load();
   }
 

@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { AccountService } from '../../../core/account/account.service';
 import { AnalyticService } from '../../../core/device/analytic.service';
+import { AppEvents } from '../../../core/events/app-events';
+import { EventsService } from '../../../core/events/events.service';
 import { HttpError } from '../../../core/http/http-error';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import type { AlertOptions } from '../../../core/ui/ui.models';
@@ -19,6 +21,7 @@ const GIFTS: Gift[] = [
 
 describe('GiftsPage', () => {
   let receiveAllGifts: ReturnType<typeof vi.fn>;
+  let getGifts: ReturnType<typeof vi.fn>;
   let ui: Record<'showLoading' | 'hideLoading' | 'showError' | 'showAlert', ReturnType<typeof vi.fn>>;
   let modals: ReturnType<typeof stubModals>;
   let popToRoot: ReturnType<typeof vi.fn>;
@@ -26,13 +29,14 @@ describe('GiftsPage', () => {
 
   beforeEach(() => {
     receiveAllGifts = vi.fn();
+    getGifts = vi.fn();
     ui = { showLoading: vi.fn(), hideLoading: vi.fn(), showError: vi.fn(), showAlert: vi.fn() };
     modals = stubModals();
     popToRoot = vi.fn(async () => true);
     processRewards = vi.fn();
     TestBed.configureTestingModule({
       providers: [
-        { provide: GiftService, useValue: { receiveAllGifts } },
+        { provide: GiftService, useValue: { receiveAllGifts, getGifts } },
         { provide: UIService, useValue: { ...ui, openModal: modals.openModal } },
         { provide: NavigationService, useValue: { popToRoot } },
         { provide: AnalyticService, useValue: { trackView: vi.fn() } },
@@ -142,5 +146,27 @@ describe('GiftsPage', () => {
     await refresh();
     expect(receiveAllGifts).toHaveBeenCalledTimes(2);
     expect(titles()).toHaveLength(2);
+  });
+
+  // A receive whose answer can't be read may have granted the gift all the same.
+  it.each([
+    ['the gifts still waiting', [GIFTS[0]], ['Season reward']],
+    ['no gift left', [], []],
+  ])('after an unreadable answer the page shows %s on the server', async (_name, waiting, shown) => {
+    getGifts.mockResolvedValue({ gifts: waiting });
+    const { refresh, titles, empty } = await open(GIFTS);
+    TestBed.inject(EventsService).publish(AppEvents.ActionUnsettled);
+    await refresh();
+    expect(titles()).toEqual(shown);
+    expect(empty() !== null).toBe(shown.length === 0);
+  });
+
+  it('a failed read after an unreadable answer keeps the page as it was', async () => {
+    getGifts.mockRejectedValue(new HttpError(500, 'down'));
+    const { refresh, titles } = await open(GIFTS);
+    TestBed.inject(EventsService).publish(AppEvents.ActionUnsettled);
+    await refresh();
+    expect(titles()).toHaveLength(3);
+    expect(ui.showError).not.toHaveBeenCalled();
   });
 });

@@ -12,6 +12,7 @@ import { timeOutline } from 'ionicons/icons';
 import { AccountService } from '../../../core/account/account.service';
 import { AnalyticService } from '../../../core/device/analytic.service';
 import { HeaderComponent } from '../../../core/header/header.component';
+import { rereadWhenUnsettled } from '../../../core/http/action-reply';
 import type { Rewards } from '../../../core/models/rewards.models';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { NumberFormatPipe } from '../../../core/pipes/number-format.pipe';
@@ -70,15 +71,12 @@ export class GiftsPage implements OnInit {
 
   constructor() {
     addIcons({ timeOutline });
+    // A gift whose answer can't be read may have been granted all the same.
+    rereadWhenUnsettled(() => this.rereadGifts());
   }
 
   ngOnInit(): void {
-    const gifts = this.gifts();
-    if (!Array.isArray(gifts) || gifts.length === 0) {
-      this.noGifts.set(true);
-      return;
-    }
-    this.entries.set(processGifts(gifts, this.urls));
+    this.show(this.gifts());
   }
 
   ionViewWillEnter(): void {
@@ -118,6 +116,21 @@ export class GiftsPage implements OnInit {
       }
     } finally {
       this.receiving = false;
+    }
+  }
+
+  private show(gifts: Gift[] | undefined): void {
+    const shown = Array.isArray(gifts) ? processGifts(gifts, this.urls) : [];
+    this.entries.set(shown);
+    this.noGifts.set(shown.length === 0);
+  }
+
+  /** The gifts still waiting on the server; a failed read keeps the page as it is. */
+  private async rereadGifts(): Promise<void> {
+    try {
+      this.show((await this.giftService.getGifts()).gifts);
+    } catch {
+      // The player has been told already.
     }
   }
 

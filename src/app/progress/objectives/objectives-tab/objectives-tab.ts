@@ -5,6 +5,7 @@ import { checkmarkCircle, stopwatchOutline } from 'ionicons/icons';
 import { AccountService } from '../../../core/account/account.service';
 import type { AppEvents } from '../../../core/events/app-events';
 import { EventsService } from '../../../core/events/events.service';
+import { rereadWhenUnsettled } from '../../../core/http/action-reply';
 import type { Rewards } from '../../../core/models/rewards.models';
 import { UIService } from '../../../core/ui/ui.service';
 import { showGrantedRewards } from '../../granted-rewards';
@@ -102,6 +103,8 @@ export abstract class ObjectivesTab {
   protected constructor(protected readonly kind: ObjectivesTabKind) {
     addIcons({ stopwatchOutline, checkmarkCircle });
     this.events.listen(kind.reloadEvent, () => void this.loadObjectives(), inject(DestroyRef));
+    // The service has dropped what it kept by then, so this read reaches the server.
+    rereadWhenUnsettled(() => this.loadObjectives());
     void this.loadObjectives();
   }
 

@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { AccountService } from '../../../core/account/account.service';
 import { AppEvents } from '../../../core/events/app-events';
 import { EventsService } from '../../../core/events/events.service';
+import { rereadWhenUnsettled } from '../../../core/http/action-reply';
 import { UIService } from '../../../core/ui/ui.service';
 import { showGrantedRewards } from '../../granted-rewards';
 import type { NotRewardedAllResult, NotRewardedObjective, ObjectiveKind } from '../objective.models';
@@ -56,6 +57,7 @@ export class RewardsObjectivesTab {
     this.events.listen(AppEvents.DailyObjectivesUpdated, () => void this.loadDailyObjectives(), destroyRef);
     void this.loadWeeklyObjectives();
     this.events.listen(AppEvents.WeeklyObjectivesUpdated, () => void this.loadWeeklyObjectives(), destroyRef);
+    rereadWhenUnsettled(() => Promise.all([this.loadDailyObjectives(), this.loadWeeklyObjectives()]));
   }
 
   async loadDailyObjectives(): Promise<void> {

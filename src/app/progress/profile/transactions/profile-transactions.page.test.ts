@@ -120,21 +120,30 @@ describe('ProfileTransactionsPage', () => {
     expect(lastCall()![0]).toBe(2);
   });
 
-  it('a failed "Show" keeps the rows and the filter they were asked with', async () => {
-    const { page, answer, texts } = await open();
+  it('"Show" empties the rows at once, so a failed "Show" leaves none of the earlier choice', async () => {
+    const { page, element, answer, texts, redraw } = await open();
     page.priceType.set('1');
     page.filter();
     // The first page's reply comes after the "Show" and is dropped.
     await answer({ transactions: [row('stale')], hasMore: true });
     await answer({ transactions: [row('t1')], hasMore: true });
-    expect(texts()).toEqual(['t1']);
+    page.loadMore();
+    await answer({ transactions: [row('t2')], hasMore: true });
+    expect(texts()).toEqual(['t1', 't2']);
+
     page.priceType.set('-1');
     page.filter();
+    redraw();
     expect(lastCall()).toEqual([1, { priceType: null }]);
+    expect(texts()).toEqual([]);
     await answer(new HttpError(500, 'down'));
-    expect(texts()).toEqual(['t1']);
-    page.loadMore();
-    expect(lastCall()).toEqual([2, { priceType: '1' }]);
+    expect(texts()).toEqual([]);
+    expect(element.querySelector('.load-more')).toBeNull();
+
+    page.filter();
+    expect(lastCall()).toEqual([1, { priceType: null }]);
+    await answer({ transactions: [row('all')], hasMore: false });
+    expect(texts()).toEqual(['all']);
   });
 
   it('ignores "Load More" while a page is on its way', async () => {

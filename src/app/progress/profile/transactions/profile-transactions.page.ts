@@ -102,23 +102,25 @@ export class ProfileTransactionsPage implements OnInit {
     void this.loadData(this.page + 1, this.shownFilter, false);
   }
 
+  /** Starts again from page 1 with no rows, so a failed "Show" never leaves an earlier choice's rows. */
   filter(): void {
+    const filter = transactionFilterBody({
+      startDate: this.startDate(),
+      endDate: this.endDate(),
+      priceType: this.priceType(),
+      transactionType: this.transactionType(),
+    });
+    this.page = 1;
+    this.shownFilter = filter;
+    this.rows.set([]);
+    this.hasMore.set(false);
     this.ui.showLoading();
-    void this.loadData(
-      1,
-      transactionFilterBody({
-        startDate: this.startDate(),
-        endDate: this.endDate(),
-        priceType: this.priceType(),
-        transactionType: this.transactionType(),
-      }),
-      true,
-    );
+    void this.loadData(1, filter, true);
   }
 
   /**
    * Asks for one page. Only an answered request changes the page, the filter of the rows shown
-   * and the rows; a failure leaves all three, so no page is skipped.
+   * and the rows; a failed "Load More" leaves all three, so no page is skipped.
    */
   private async loadData(page: number, filter: TransactionFilter, replace: boolean): Promise<void> {
     const request = ++this.requestNumber;
