@@ -66,6 +66,7 @@ export abstract class MatchPage<M extends PageMatch> extends MatchBoardHost impl
       return;
     }
     this.entered = true;
+    this.board.entered.set(true);
     this.board.scoresShown.set(true);
     // The match does not wait for the player to close it.
     this.ui.showAlert(openingAlert(this.board.game().isMyTurn));

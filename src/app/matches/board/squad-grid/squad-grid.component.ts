@@ -1,5 +1,15 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -7,12 +17,20 @@ import { arrowDown, arrowUp } from 'ionicons/icons';
 
 import { PlayerCardComponent } from '../../../cards/index';
 import type { Card } from '../../../core/models/card.models';
+import { whenIdle } from '../../../core/utils/idle';
 import { CELLS_PER_ROW, FIELD_ROWS, GOALKEEPER_CELL, offsetStyle } from '../../../squads/squads.models';
 import { ActionType } from '../../game/game.models';
 import { MatchBoardHost } from '../match-board-host';
 import { OpponentCardComponent } from '../opponent-card/opponent-card.component';
 
+/** Cards drawn at each idle moment while the page opens. */
+const CARDS_PER_BATCH = 4;
+/** The longest a batch waits for an idle moment. */
+const BATCH_WAIT_MS = 100;
+
 interface HolderView {
+  /** Its place in the order the cards are drawn. */
+  order: number;
   slot: number;
   cell: number;
   card: Card | undefined;
@@ -37,6 +55,12 @@ interface RowView {
  * goalkeeper's row, which under the own squad also holds the Attack and Defence buttons. Cells the
  * formation leaves empty and the rows it disables take no room. The grid appears once its tab has
  * laid it out.
+ *
+ * On a slow phone the page, the grid and eleven cards drawn in one go hold the main thread for
+ * several frames just as the match opens. A grid made while its page opens therefore comes in
+ * steps: nothing in the page's first frame, the rows and holders once the page has been entered,
+ * then the cards a few at each idle moment, out of sight until all are drawn. A pick or a move
+ * before then draws the rest at once; a grid made later (the opponent's tab) draws at once.
  */
 @Component({
   selector: 'match-squad-grid',
@@ -64,12 +88,14 @@ export class SquadGridComponent {
     // Read so that a change of the cards or the pick redraws the holders.
     board.game();
     board.accountSelected();
+    let holders = 0;
     const holderOf = (cell: number): HolderView | null => {
       const slot = placement.cells[cell - 1]?.slot;
       if (!slot) {
         return null;
       }
       return {
+        order: holders++,
         slot: slot.slot,
         cell,
         card: board.getCard(slot.slot, own),
@@ -86,11 +112,39 @@ export class SquadGridComponent {
         return { cell, holder: holderOf(cell) };
       }),
     }));
-    return { rows, goalkeeper: { cell: GOALKEEPER_CELL, holder: holderOf(GOALKEEPER_CELL) } };
+    const goalkeeper = { cell: GOALKEEPER_CELL, holder: holderOf(GOALKEEPER_CELL) };
+    return { rows, goalkeeper, holders };
   });
+
+  // Drawing in steps (see above): what the board was when the grid was made, and the batches drawn.
+  private readonly opening = this.host.board.entered()
+    ? null
+    : { game: this.host.board.game(), selected: this.host.board.accountSelected() };
+  private readonly drawnBatches = signal(0);
+  protected readonly shownGrid = computed(() =>
+    this.opening === null || this.host.board.entered() || this.drawnBatches() > 0 ? this.grid() : null,
+  );
+  /** Every holder has its card. */
+  protected readonly complete = computed(() => {
+    const board = this.host.board;
+    const opening = this.opening;
+    return (
+      opening === null ||
+      board.game() !== opening.game ||
+      board.accountSelected() !== opening.selected ||
+      this.drawnBatches() * CARDS_PER_BATCH >= (this.grid()?.holders ?? 0)
+    );
+  });
+  /** The holders drawn with their card: those whose `order` is below. */
+  protected readonly drawnCards = computed(() =>
+    this.complete() ? Infinity : this.drawnBatches() * CARDS_PER_BATCH,
+  );
 
   constructor() {
     addIcons({ arrowUp, arrowDown });
+    if (this.opening) {
+      this.drawInBatches();
+    }
   }
 
   protected tap(slot: number): void {
@@ -101,6 +155,25 @@ export class SquadGridComponent {
 
   protected send(action: ActionType): void {
     this.host.sendAction(action);
+  }
+
+  /** A batch at each idle moment once the last one is on the page, until every card is drawn. */
+  private drawInBatches(): void {
+    const injector = inject(Injector);
+    let stop: (() => void) | null = null;
+    const afterRender = () => {
+      const rendered = afterNextRender(() => (stop = whenIdle(drawNext, BATCH_WAIT_MS)), { injector });
+      stop = () => rendered.destroy();
+    };
+    const drawNext = () => {
+      stop = null;
+      if (!this.complete()) {
+        this.drawnBatches.update((batches) => batches + 1);
+        afterRender();
+      }
+    };
+    afterRender();
+    inject(DestroyRef).onDestroy(() => stop?.());
   }
 }
 
