@@ -12,13 +12,12 @@ import { SquadGridComponent } from './squad-grid.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SquadGridComponent],
   providers: [{ provide: MatchBoardHost, useExisting: forwardRef(() => TestBoardHost) }],
-  template: `<match-squad-grid [own]="own" />`,
+  template: `<match-squad-grid [own]="own" [inSteps]="inSteps" />`,
 })
 class TestBoardHost extends MatchBoardHost {
-  /** The board the next host shows: made before the grid is. */
-  static nextBoard: MatchBoard;
-  readonly board = TestBoardHost.nextBoard;
+  readonly board = new MatchBoard(prepareComputerGame(testGameData({ isAccountTurn: true })));
   own = true;
+  inSteps = false;
   readonly sendAction = vi.fn();
 }
 
@@ -26,20 +25,17 @@ describe('SquadGridComponent', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  async function open({ own = true, entered = false } = {}) {
-    const board = new MatchBoard(prepareComputerGame(testGameData({ isAccountTurn: true })));
-    board.setFormation(own);
-    board.entered.set(entered);
-    TestBoardHost.nextBoard = board;
+  function open({ own = true, inSteps = false } = {}) {
     const fixture = TestBed.createComponent(TestBoardHost);
     const host = fixture.componentInstance;
-    host.own = own;
+    Object.assign(host, { own, inSteps });
+    host.board.setFormation(own);
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
-    const grid = () => element.querySelector<HTMLElement>('.squad-grid');
+    const grid = () => element.querySelector<HTMLElement>('.squad-grid')!;
     const holders = () => element.querySelectorAll('.card-holder').length;
     const cards = () => element.querySelectorAll(own ? 'player-card' : 'opponent-card').length;
-    const shown = () => grid()?.style.visibility !== 'hidden';
+    const shown = () => grid().style.visibility !== 'hidden';
     /** Time passes in small steps; answers the cards drawn after each step that changed them. */
     const drawnOverTime = async () => {
       const seen: number[] = [];
@@ -54,37 +50,30 @@ describe('SquadGridComponent', () => {
     return { fixture, host, grid, holders, cards, shown, drawnOverTime };
   }
 
-  it('made while its page opens: nothing at first, the holders once entered, the cards a batch at each idle moment out of sight, then shown', async () => {
-    const grid = await open();
-    expect(grid.grid()).toBeNull();
-
-    grid.host.board.entered.set(true);
-    grid.fixture.detectChanges();
+  it('drawn in steps: the holders first, out of sight, then the cards a batch at each idle moment, then shown', async () => {
+    const grid = open({ inSteps: true });
     expect([grid.holders(), grid.cards(), grid.shown()]).toEqual([11, 0, false]);
-
     expect(await grid.drawnOverTime()).toEqual([4, 8, 11]);
     expect(grid.shown()).toBe(true);
   });
 
-  it('a pick before every card is drawn draws the rest at once', async () => {
-    const grid = await open();
-    grid.host.board.entered.set(true);
-    grid.fixture.detectChanges();
+  it('drawn in steps: a pick before every card is drawn draws the rest at once', async () => {
+    const grid = open({ inSteps: true });
     await vi.advanceTimersByTimeAsync(60);
     expect(grid.cards()).toBe(4);
 
     grid.host.board.selectCard(10);
     grid.fixture.detectChanges();
     expect([grid.cards(), grid.shown()]).toEqual([11, true]);
-    expect(grid.grid()!.querySelector('[data-ref="accountCard10"] .selection-frame')).not.toBeNull();
+    expect(grid.grid().querySelector('[data-ref="accountCard10"] .selection-frame')).not.toBeNull();
   });
 
   it.each`
     side            | own
     ${'own'}        | ${true}
     ${'opponent’s'} | ${false}
-  `('the $side grid made once the page is entered draws every card at once', async ({ own }) => {
-    const grid = await open({ own, entered: true });
+  `('otherwise the $side grid draws every card at once', ({ own }) => {
+    const grid = open({ own });
     expect([grid.holders(), grid.cards(), grid.shown()]).toEqual([11, 11, true]);
   });
 });

@@ -4,6 +4,7 @@ import {
   Component,
   DestroyRef,
   Injector,
+  type OnInit,
   afterNextRender,
   computed,
   inject,
@@ -56,11 +57,10 @@ interface RowView {
  * formation leaves empty and the rows it disables take no room. The grid appears once its tab has
  * laid it out.
  *
- * On a slow phone the page, the grid and eleven cards drawn in one go hold the main thread for
- * several frames just as the match opens. A grid made while its page opens therefore comes in
- * steps: nothing in the page's first frame, the rows and holders once the page has been entered,
- * then the cards a few at each idle moment, out of sight until all are drawn. A pick or a move
- * before then draws the rest at once; a grid made later (the opponent's tab) draws at once.
+ * On a slow phone a grid of eleven cards drawn in one go holds the main thread for several frames.
+ * Drawn `inSteps` (the grid shown as the match opens), it comes with its rows and holders, then its
+ * cards a few at each idle moment, out of sight until all are drawn; a pick or a move before then
+ * draws the rest at once. Otherwise (the opponent's tab, opened later) it draws at once.
  */
 @Component({
   selector: 'match-squad-grid',
@@ -69,10 +69,14 @@ interface RowView {
   templateUrl: './squad-grid.component.html',
   styleUrl: './squad-grid.component.scss',
 })
-export class SquadGridComponent {
+export class SquadGridComponent implements OnInit {
   protected readonly host = inject(MatchBoardHost);
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   /** The account's own squad (true) or the opponent's. */
   readonly own = input.required<boolean>();
+  /** Its cards come a few at a time (see above). */
+  readonly inSteps = input(false);
 
   protected readonly prefix = computed(() => (this.own() ? 'account' : 'opponent'));
   protected readonly offered = computed(() => this.host.board.offered());
@@ -116,22 +120,17 @@ export class SquadGridComponent {
     return { rows, goalkeeper, holders };
   });
 
-  // Drawing in steps (see above): what the board was when the grid was made, and the batches drawn.
-  private readonly opening = this.host.board.entered()
-    ? null
-    : { game: this.host.board.game(), selected: this.host.board.accountSelected() };
+  // Drawing in steps (see above): the board as the grid was first drawn, and the batches drawn.
+  private readonly firstDrawn = signal<{ game: unknown; selected: unknown } | null>(null);
   private readonly drawnBatches = signal(0);
-  protected readonly shownGrid = computed(() =>
-    this.opening === null || this.host.board.entered() || this.drawnBatches() > 0 ? this.grid() : null,
-  );
   /** Every holder has its card. */
   protected readonly complete = computed(() => {
     const board = this.host.board;
-    const opening = this.opening;
+    const first = this.firstDrawn();
     return (
-      opening === null ||
-      board.game() !== opening.game ||
-      board.accountSelected() !== opening.selected ||
+      first === null ||
+      board.game() !== first.game ||
+      board.accountSelected() !== first.selected ||
       this.drawnBatches() * CARDS_PER_BATCH >= (this.grid()?.holders ?? 0)
     );
   });
@@ -142,7 +141,12 @@ export class SquadGridComponent {
 
   constructor() {
     addIcons({ arrowUp, arrowDown });
-    if (this.opening) {
+  }
+
+  ngOnInit(): void {
+    if (this.inSteps()) {
+      const board = this.host.board;
+      this.firstDrawn.set({ game: board.game(), selected: board.accountSelected() });
       this.drawInBatches();
     }
   }
@@ -159,7 +163,7 @@ export class SquadGridComponent {
 
   /** A batch at each idle moment once the last one is on the page, until every card is drawn. */
   private drawInBatches(): void {
-    const injector = inject(Injector);
+    const injector = this.injector;
     let stop: (() => void) | null = null;
     const afterRender = () => {
       const rendered = afterNextRender(() => (stop = whenIdle(drawNext, BATCH_WAIT_MS)), { injector });
@@ -173,7 +177,7 @@ export class SquadGridComponent {
       }
     };
     afterRender();
-    inject(DestroyRef).onDestroy(() => stop?.());
+    this.destroyRef.onDestroy(() => stop?.());
   }
 }
 
