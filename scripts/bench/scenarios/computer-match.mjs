@@ -32,17 +32,25 @@ function longTasksSince(page, index) {
   return page.evaluate((from) => (window.__benchLongTasks ?? []).slice(from), index);
 }
 
-/** From the home page to the match page, as a player starts a training match. */
+/**
+ * From the home page to the match page, as a player starts a training match; answers the count of
+ * long tasks when "Start Random Match" was tapped. From that tap on, the page is found by CSS
+ * selectors, not by role: a role query's own work in the slowed page is a long task of its own.
+ */
 async function startTrainingMatch(page, clockSteps) {
   await page.locator('ion-tab-button', { hasText: 'Online' }).click();
   await page.locator('tab-online .menu-item.my-squads').click();
   await page.locator('page-my-squads formation .corner-button.training-button').click();
   await page.locator('page-matches-start ion-title').waitFor();
-  await page.getByRole('button', { name: 'Start Random Match', exact: true }).click();
+  const start = page.locator('tab-online-matches ion-button.start-random');
+  await start.waitFor();
+  const intoFrom = await longTaskCount(page);
+  await start.click();
   for (let step = 0; (await gamePage(page).count()) === 0; step++) {
     if (step > clockSteps) throw new Error('The computer match did not start');
     await page.clock.runFor(200);
   }
+  return intoFrom;
 }
 
 /** From the rewards back to the home page: the match ends on the training page. */
@@ -58,8 +66,8 @@ async function leaveToHome(page) {
 /** One match from the home page back to it: the account always plays its first free card. */
 async function playMatch(page) {
   const started = Date.now();
-  await startTrainingMatch(page, 200);
-  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  const intoFrom = await startTrainingMatch(page, 200);
+  await page.locator('ion-alert button', { hasText: 'OK' }).click();
   // What came before is the opening of the pages on the way in (their first open loads them).
   const playFrom = await longTaskCount(page);
   const status = gamePage(page).locator('.status-line');
@@ -106,7 +114,7 @@ async function playMatch(page) {
   await rewards.getByRole('button', { name: /Double Up/ }).waitFor({ state: 'detached' });
   await rewards.getByRole('button', { name: 'Receive' }).click();
   await leaveToHome(page);
-  return { rounds, wallMs: Date.now() - started, playFrom };
+  return { rounds, wallMs: Date.now() - started, intoFrom, playFrom };
 }
 
 /**
@@ -151,9 +159,10 @@ async function session(browser, standIn, { cpuRate, matches, progress }) {
     for (let match = 1; match <= matches; match++) {
       progress(`${cpuRate}x CPU: match ${match}/${matches}`);
       const from = await longTaskCount(page);
-      const { rounds, wallMs, playFrom } = await playMatch(page);
+      const { rounds, wallMs, intoFrom, playFrom } = await playMatch(page);
       const tasks = await longTasksSince(page, from);
       const opening = tasks.slice(0, playFrom - from);
+      const intoMatch = tasks.slice(intoFrom - from, playFrom - from);
       const playing = tasks.slice(playFrom - from);
       const long = (list) => list.filter((task) => task.duration > LONG_TASK_MS).length;
       const longest = (list) => Math.max(0, ...list.map((task) => task.duration));
@@ -162,6 +171,7 @@ async function session(browser, standIn, { cpuRate, matches, progress }) {
         wallMs,
         long: `${long(opening)} / ${long(playing)}`,
         longest: `${ms(longest(opening))} / ${ms(longest(playing))}`,
+        intoMatch: `${long(intoMatch)} / ${ms(longest(intoMatch))}`,
       });
       if (cpuRate === 1) memory[match] = await measureMemory(page, cdp);
     }
@@ -208,12 +218,13 @@ export default {
             measured.timers === null ? '?' : String(measured.timers),
           ]
         : ['-', '-', '-', '-', '-', '-', '-'];
-    const row = (label, cpu, { rounds, wallMs, long, longest }, measured) => [
+    const row = (label, cpu, { rounds, wallMs, long, longest, intoMatch }, measured) => [
       label,
       `${cpu}x`,
       String(rounds),
       long,
       longest,
+      intoMatch,
       (wallMs / 1000).toFixed(1),
       ...memoryCells(measured),
     ];
@@ -224,6 +235,7 @@ export default {
         'rounds',
         `long tasks > ${LONG_TASK_MS} ms (way in / match)`,
         'longest task ms (way in / match)',
+        `from the tap on "Start Random Match": long tasks > ${LONG_TASK_MS} ms / longest ms`,
         'wall s',
         'JS heap KiB',
         'compiled code KiB',
@@ -242,6 +254,7 @@ export default {
         `After ${MATCHES} matches against after ${COMPARED_MATCH}: ${compare(compared, last)}.`,
         "Compiled code (the heap snapshot's code: machine code, bytecode, feedback) grows while the JIT optimises more of the app over the first matches; the JS objects are what the matches keep.",
         'Bench build (production, no test hooks). Each match: the opening alert, then the first free card with the first action offered; the rewards doubled up.',
+        'The way in runs from the home page (Online, My Squads, "Training Match", "Start Random Match") to the tap closing the opening alert, when the first turn can be played; its second part begins with the tap on "Start Random Match".',
       ],
     };
   },

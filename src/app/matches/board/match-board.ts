@@ -42,6 +42,8 @@ export class MatchBoard {
   readonly opponentSelected = signal<SelectedMove | null>(null);
   /** Shown once the page has been entered. */
   readonly scoresShown = signal(false);
+  /** The page has been entered: it is on screen. */
+  readonly entered = signal(false);
   /** Hidden (null) until the first turn timer starts. */
   readonly timer = signal<TimerBadge | null>(null);
   /** Calls keep failing: the red bar takes the status line's place until one gets through. */

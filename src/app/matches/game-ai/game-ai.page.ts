@@ -44,7 +44,6 @@ export class GameAiPage extends MatchPage<ComputerMatch> implements OnInit {
   protected readonly logPrefix = '[AI] ';
 
   ngOnInit(): void {
-    this.ui.hideLoading();
     this.gameService.clearLogs();
     this.match = new ComputerMatch(this.gameData(), this.ports(), {
       profileId: Number(this.env.get('ProfileId') ?? 0),

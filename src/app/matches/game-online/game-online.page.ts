@@ -48,7 +48,6 @@ export class GameOnlinePage extends MatchPage<OnlineMatch> implements OnInit {
     });
     this.gameService.clearLogs();
     this.log('Game started', this.gameData().gameId);
-    this.ui.hideLoading();
     this.navigation.setLeaveGuard(this.element, () => this.mayLeave());
   }
 

@@ -33,8 +33,8 @@ export interface SharedMatchPorts {
 
 /**
  * What the match pages share around their own turn logic, which each makes in its `ngOnInit`: the
- * board it hosts, the opening alert on the first entry, the match log, the round modal and the
- * end of a played-out match, and the teardown.
+ * board it hosts, the opener's overlay hidden and the opening alert on the first entry, the match
+ * log, the round modal and the end of a played-out match, and the teardown.
  */
 @Directive()
 export abstract class MatchPage<M extends PageMatch> extends MatchBoardHost implements OnDestroy {
@@ -66,6 +66,9 @@ export abstract class MatchPage<M extends PageMatch> extends MatchBoardHost impl
       return;
     }
     this.entered = true;
+    // The opener's overlay goes once the page is on screen, not in the frame that makes it.
+    this.ui.hideLoading();
+    this.board.entered.set(true);
     this.board.scoresShown.set(true);
     // The match does not wait for the player to close it.
     this.ui.showAlert(openingAlert(this.board.game().isMyTurn));

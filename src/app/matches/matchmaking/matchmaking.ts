@@ -5,6 +5,7 @@ import { EventsService } from '../../core/events/events.service';
 import { type HubConnection, HubConnectionFactory } from '../../core/hub/hub-connection';
 import { checkReply } from '../../core/http/reply-schema';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { PagePrefetch } from '../../core/navigation/page-prefetch';
 import { Environment } from '../../core/settings/environment';
 import { ApplicationState } from '../../core/state/application-state';
 import { UIService } from '../../core/ui/ui.service';
@@ -49,6 +50,7 @@ export class Matchmaking {
   private readonly events = inject(EventsService);
   private readonly ui = inject(UIService);
   private readonly navigation = inject(NavigationService);
+  private readonly prefetch = inject(PagePrefetch);
   private readonly computerMatch = inject(ComputerMatchStart);
 
   private hub: MatchmakingHub | null = null;
@@ -210,6 +212,11 @@ export class Matchmaking {
 
   private openSearchModal(text: string): void {
     this.progress.reset();
+    // While the search runs, the code of the match pages it may end on.
+    this.prefetch.prefetch(
+      ...(this.hub?.computerStart ? (['page-game-ai'] as const) : []),
+      ...(this.hub?.handOver ? [] : (['page-game-online'] as const)),
+    );
     const run = this.run;
     void this.ui.openModal(SearchModalPage, { text, progress: this.progress.progress }).then(() => {
       // Closed by the back button rather than by this page: the player meant to stop.

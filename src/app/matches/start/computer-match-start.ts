@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { alertOptionsOf } from '../../core/app/app-alerts';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { PagePrefetch } from '../../core/navigation/page-prefetch';
 import { AlertColor } from '../../core/ui/alert-color';
 import { UIService } from '../../core/ui/ui.service';
 import { GameType, type GameStartReply } from '../game/game.models';
@@ -32,11 +33,14 @@ export interface ComputerMatchStartOptions {
 export class ComputerMatchStart {
   private readonly gameService = inject(GameService);
   private readonly navigation = inject(NavigationService);
+  private readonly prefetch = inject(PagePrefetch);
   private readonly ui = inject(UIService);
 
   /** Answers whether the match page opened. */
   async run(options: ComputerMatchStartOptions = {}): Promise<boolean> {
     const start = options.start ?? (() => this.gameService.start(GameType.StandartMatches));
+    // The page's code comes while the server creates the match, not after.
+    this.prefetch.prefetch('page-game-ai');
     this.ui.showLoading('Initializing match...');
     let reply: GameStartReply;
     try {

@@ -190,6 +190,44 @@ describe('CollectionCardsTab', () => {
     expect(drawn()[0]).toBe('PLAYER 1');
   });
 
+  it('stands its rows as far apart as a drawn cell is tall, with the gap, and scrolls by those rows', async () => {
+    // The cells' height is their style's, which the list follows once a cell is drawn.
+    const cellHeight = 200;
+    const rem = parseFloat(getComputedStyle(document.documentElement).fontSize);
+    const gap = 0.3 * (rem > 0 ? rem : 16);
+    const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return new DOMRect(0, 0, 100, this.classList.contains('card-cell') ? cellHeight : 0);
+    });
+    onTestFinished(() => measured.mockRestore());
+    const tab = await create();
+    await tab.answer(
+      0,
+      reply(
+        Array.from({ length: 400 }, (_, index) => index + 1),
+        false,
+      ),
+    );
+    await tab.update();
+    const cells = () => [...tab.element.querySelectorAll<HTMLElement>('.card-cell')];
+    const topOf = (name: string) =>
+      parseFloat(
+        cells().find((cell) => cell.querySelector('.player-name')?.textContent?.trim() === name)!.style.top,
+      );
+    const row = cellHeight + gap;
+    expect(topOf('PLAYER 9')).toBeCloseTo(2 * row);
+    expect(parseFloat(tab.element.querySelector<HTMLElement>('.cards-grid')!.style.height)).toBeCloseTo(
+      100 * row + gap,
+    );
+
+    tab.element
+      .querySelector('ion-content')!
+      .dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop: 50 * row } }));
+    await tab.update();
+    expect(topOf('PLAYER 201')).toBeCloseTo(50 * row);
+  });
+
   it('releases its three subscriptions when it goes', async () => {
     const tab = await create();
     const topics = [

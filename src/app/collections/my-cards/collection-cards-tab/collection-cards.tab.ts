@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 
@@ -18,14 +10,7 @@ import { StorageService } from '../../../core/storage/storage.service';
 import { UIService } from '../../../core/ui/ui.service';
 import { CardsFilterComponent } from '../../card-filter/cards-filter.component';
 import { PagedCardList } from '../../card-list/paged-card-list';
-import {
-  type GridView,
-  type VisibleSlice,
-  firstRowAt,
-  placeInPool,
-  sliceCapacity,
-  visibleSlice,
-} from '../../card-list/visible-rows';
+import { PooledGrid } from '../../card-list/pooled-grid';
 import {
   CardFilterSuffix,
   CardListSuffix,
@@ -41,11 +26,14 @@ import { storedSetting } from '../../sort-popover/sort-rules';
 export const COLLECTION_SORT_ORDER_KEY = 'my-collection-cards-sort-order';
 
 const COLUMNS = 4;
-/** One row of the grid, a cell and the gap below it, in rem (as the tab's style sets them). */
+/**
+ * One row of the grid, a cell and the gap below it, in rem, as the tab's style sets them: the rows'
+ * height until a drawn cell has been measured.
+ */
 const ROW_REM = 8.9;
 /** Rows drawn above and below the screen, so a swipe finds its next rows ready. */
 const BUFFER_ROWS = 3;
-/** The room above the first row and below the last one, in rem (as the tab's style sets it). */
+/** The room between the rows, above the first and below the last, in rem (as the tab's style sets it). */
 const GRID_PADDING_REM = 0.3;
 
 /**
@@ -82,24 +70,14 @@ export class CollectionCardsTab {
    * The drawn cells are a pool that scrolling reuses: a cell whose card left the slice shows one
    * that came in, in place, so a swipe changes a few cells' contents and makes no new ones.
    */
-  private readonly view = signal<GridView>({ scrollTop: 0, viewportHeight: window.innerHeight });
-  private readonly rem = rootFontSize();
-  protected readonly rowHeight = ROW_REM * this.rem;
-  private readonly slice = computed(
-    () => visibleSlice(this.list.cards().length, COLUMNS, this.rowHeight, this.view(), BUFFER_ROWS),
-    // Scroll events come every frame; the cells are placed again only when the slice moved.
-    { equal: sameSlice },
-  );
-  private readonly capacity = computed(() =>
-    sliceCapacity(COLUMNS, this.rowHeight, this.view().viewportHeight, BUFFER_ROWS),
-  );
-  protected readonly cells = computed(() =>
-    placeInPool(this.list.cards(), this.slice(), COLUMNS, this.capacity()),
-  );
-  /** The whole grid's height, drawn rows or not: the list scrolls as far as if every row were drawn. */
-  protected readonly gridHeight = computed(
-    () => Math.ceil(this.list.cards().length / COLUMNS) * this.rowHeight + GRID_PADDING_REM * this.rem,
-  );
+  protected readonly grid = new PooledGrid(this.list.cards, {
+    host: inject<ElementRef<HTMLElement>>(ElementRef).nativeElement,
+    cellSelector: '.cards-grid.pooled > .card-cell',
+    columns: COLUMNS,
+    bufferRows: BUFFER_ROWS,
+    estimatedRowPx: ROW_REM * rootFontSize(),
+    rowGapPx: GRID_PADDING_REM * rootFontSize(),
+  });
 
   constructor() {
     const events = inject(EventsService);
@@ -115,16 +93,7 @@ export class CollectionCardsTab {
       destroyRef,
     );
     events.listen(AppEvents.MyCollectionCardsShowPopover, (tap) => this.showPopover(tap), destroyRef);
-    // The list's scroll events come every frame: heard here rather than through the template, they
-    // leave change detection alone, and the view moves only when the first row on screen changed.
-    // (Heard on the way down to the list, as the event need not bubble.)
-    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    const onScroll = (event: Event) => this.onScroll(event);
-    host.addEventListener('ionScroll', onScroll, { capture: true, passive: true });
-    destroyRef.onDestroy(() => {
-      host.removeEventListener('ionScroll', onScroll, { capture: true });
-      this.list.dispose();
-    });
+    destroyRef.onDestroy(() => this.list.dispose());
   }
 
   /** The stored sort order is read at each announcement, so it holds from the first page on. */
@@ -161,23 +130,6 @@ export class CollectionCardsTab {
   loadMore(): void {
     void this.list.loadMore();
   }
-
-  private onScroll(event: Event): void {
-    const scrollTop = (event as CustomEvent<{ scrollTop?: number }>).detail?.scrollTop ?? 0;
-    const viewportHeight = (event.target as HTMLElement | null)?.clientHeight || window.innerHeight;
-    const shown = this.view();
-    if (
-      viewportHeight === shown.viewportHeight &&
-      firstRowAt(scrollTop, this.rowHeight) === firstRowAt(shown.scrollTop, this.rowHeight)
-    ) {
-      return;
-    }
-    this.view.set({ scrollTop, viewportHeight });
-  }
-}
-
-function sameSlice(a: VisibleSlice, b: VisibleSlice): boolean {
-  return a.start === b.start && a.end === b.end;
 }
 
 /** The size of a rem in px; the browser's default where the page can't tell. */

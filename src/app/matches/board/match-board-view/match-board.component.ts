@@ -15,8 +15,9 @@ const TABS = ['my-squad', 'opponent'] as const;
 
 /**
  * The screen of a match: the status line in the top bar, then the "My squad" and "Opponent" tabs
- * with the score badges and the turn timer's badge in their buttons. The opponent's tab is created
- * (and laid out) the first time it is opened, then kept. Both match pages show it over their own
+ * with the score badges and the turn timer's badge in their buttons. The own squad's tab is created
+ * once the page has been entered (the frame that makes the page draws only its frame), the
+ * opponent's the first time it is opened; both are kept. Both match pages show it over their own
  * turn logic (`kind` picks the tabs' selectors).
  */
 @Component({

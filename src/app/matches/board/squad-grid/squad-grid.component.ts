@@ -1,5 +1,16 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  type OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -7,12 +18,20 @@ import { arrowDown, arrowUp } from 'ionicons/icons';
 
 import { PlayerCardComponent } from '../../../cards/index';
 import type { Card } from '../../../core/models/card.models';
+import { whenIdle } from '../../../core/utils/idle';
 import { CELLS_PER_ROW, FIELD_ROWS, GOALKEEPER_CELL, offsetStyle } from '../../../squads/squads.models';
 import { ActionType } from '../../game/game.models';
 import { MatchBoardHost } from '../match-board-host';
 import { OpponentCardComponent } from '../opponent-card/opponent-card.component';
 
+/** Cards drawn at each idle moment while the page opens. */
+const CARDS_PER_BATCH = 4;
+/** The longest a batch waits for an idle moment. */
+const BATCH_WAIT_MS = 100;
+
 interface HolderView {
+  /** Its place in the order the cards are drawn. */
+  order: number;
   slot: number;
   cell: number;
   card: Card | undefined;
@@ -37,6 +56,11 @@ interface RowView {
  * goalkeeper's row, which under the own squad also holds the Attack and Defence buttons. Cells the
  * formation leaves empty and the rows it disables take no room. The grid appears once its tab has
  * laid it out.
+ *
+ * On a slow phone a grid of eleven cards drawn in one go holds the main thread for several frames.
+ * Drawn `inSteps` (the grid shown as the match opens), it comes with its rows and holders, then its
+ * cards a few at each idle moment, out of sight until all are drawn; a pick or a move before then
+ * draws the rest at once. Otherwise (the opponent's tab, opened later) it draws at once.
  */
 @Component({
   selector: 'match-squad-grid',
@@ -45,10 +69,14 @@ interface RowView {
   templateUrl: './squad-grid.component.html',
   styleUrl: './squad-grid.component.scss',
 })
-export class SquadGridComponent {
+export class SquadGridComponent implements OnInit {
   protected readonly host = inject(MatchBoardHost);
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   /** The account's own squad (true) or the opponent's. */
   readonly own = input.required<boolean>();
+  /** Its cards come a few at a time (see above). */
+  readonly inSteps = input(false);
 
   protected readonly prefix = computed(() => (this.own() ? 'account' : 'opponent'));
   protected readonly offered = computed(() => this.host.board.offered());
@@ -64,12 +92,14 @@ export class SquadGridComponent {
     // Read so that a change of the cards or the pick redraws the holders.
     board.game();
     board.accountSelected();
+    let holders = 0;
     const holderOf = (cell: number): HolderView | null => {
       const slot = placement.cells[cell - 1]?.slot;
       if (!slot) {
         return null;
       }
       return {
+        order: holders++,
         slot: slot.slot,
         cell,
         card: board.getCard(slot.slot, own),
@@ -86,11 +116,39 @@ export class SquadGridComponent {
         return { cell, holder: holderOf(cell) };
       }),
     }));
-    return { rows, goalkeeper: { cell: GOALKEEPER_CELL, holder: holderOf(GOALKEEPER_CELL) } };
+    const goalkeeper = { cell: GOALKEEPER_CELL, holder: holderOf(GOALKEEPER_CELL) };
+    return { rows, goalkeeper, holders };
   });
+
+  // Drawing in steps (see above): the board as the grid was first drawn, and the batches drawn.
+  private readonly firstDrawn = signal<{ game: unknown; selected: unknown } | null>(null);
+  private readonly drawnBatches = signal(0);
+  /** Every holder has its card. */
+  protected readonly complete = computed(() => {
+    const board = this.host.board;
+    const first = this.firstDrawn();
+    return (
+      first === null ||
+      board.game() !== first.game ||
+      board.accountSelected() !== first.selected ||
+      this.drawnBatches() * CARDS_PER_BATCH >= (this.grid()?.holders ?? 0)
+    );
+  });
+  /** The holders drawn with their card: those whose `order` is below. */
+  protected readonly drawnCards = computed(() =>
+    this.complete() ? Infinity : this.drawnBatches() * CARDS_PER_BATCH,
+  );
 
   constructor() {
     addIcons({ arrowUp, arrowDown });
+  }
+
+  ngOnInit(): void {
+    if (this.inSteps()) {
+      const board = this.host.board;
+      this.firstDrawn.set({ game: board.game(), selected: board.accountSelected() });
+      this.drawInBatches();
+    }
   }
 
   protected tap(slot: number): void {
@@ -101,6 +159,25 @@ export class SquadGridComponent {
 
   protected send(action: ActionType): void {
     this.host.sendAction(action);
+  }
+
+  /** A batch at each idle moment once the last one is on the page, until every card is drawn. */
+  private drawInBatches(): void {
+    const injector = this.injector;
+    let stop: (() => void) | null = null;
+    const afterRender = () => {
+      const rendered = afterNextRender(() => (stop = whenIdle(drawNext, BATCH_WAIT_MS)), { injector });
+      stop = () => rendered.destroy();
+    };
+    const drawNext = () => {
+      stop = null;
+      if (!this.complete()) {
+        this.drawnBatches.update((batches) => batches + 1);
+        afterRender();
+      }
+    };
+    afterRender();
+    this.destroyRef.onDestroy(() => stop?.());
   }
 }
 

@@ -12,7 +12,8 @@ import { SquadGridComponent } from '../squad-grid/squad-grid.component';
   selector: 'tab-game-ai-account-squad, tab-game-online-account-squad',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SquadGridComponent],
-  template: `<match-squad-grid [own]="true" />`,
+  // Shown as the match opens: its cards come a few at a time.
+  template: `<match-squad-grid [own]="true" [inSteps]="true" />`,
 })
 export class GameAiAccountSquadTab implements OnInit {
   private readonly host = inject(MatchBoardHost);
