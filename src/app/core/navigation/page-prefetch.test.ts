@@ -16,7 +16,7 @@ describe('PagePrefetch', () => {
         return Promise.reject(new Error('offline'));
       },
     };
-    TestBed.configureTestingModule({ providers: [{ provide: PAGE_TABLE, useValue: table }] });
+    TestBed.configureTestingModule({ providers: [PagePrefetch, { provide: PAGE_TABLE, useValue: table }] });
 
     TestBed.inject(PagePrefetch).prefetch('page-login', 'page-game-ai' as PageName);
     await new Promise((resolve) => setTimeout(resolve));
