@@ -278,13 +278,9 @@ export class AccountService {
     if (reread !== this.rereads || !result?.termsConfirmed || !result.info) {
       return;
     }
-    const info = result.info;
-    this.env.set('SessionId', info.sessionId);
-    this.info.coins = wholeOr(info.coins, this.info.coins);
-    this.info.tokens = wholeOr(info.tokens, this.info.tokens);
-    this.info.level = wholeOr(info.level, this.info.level);
-    this.info.currentXP = wholeOr(info.currentXP, this.info.currentXP);
-    this.info.nextXP = wholeOr(info.nextXP, this.info.nextXP);
+    this.env.set('SessionId', result.info.sessionId);
+    this.keepBalance(result.info);
+    this.keepLevel(result.info);
     this.events.publish(AppEvents.AccountInfoUpdate);
   }
 
@@ -301,9 +297,7 @@ export class AccountService {
   }
 
   setBalanceCache(balance: Partial<Balance>): void {
-    // A reply without a figure leaves that figure as it was rather than blanking the header.
-    this.info.coins = wholeOr(balance.coins, this.info.coins);
-    this.info.tokens = wholeOr(balance.tokens, this.info.tokens);
+    this.keepBalance(balance);
     this.events.publish(AppEvents.AccountInfoUpdate);
   }
 
@@ -312,10 +306,7 @@ export class AccountService {
   }
 
   setLevelCache(levelData: LevelData): void {
-    this.info.level = wholeOr(levelData.level, this.info.level);
-    this.info.currentXP = wholeOr(levelData.currentXP, this.info.currentXP);
-    this.info.nextXP = wholeOr(levelData.nextXP, this.info.nextXP);
-    this.info.qualificationPoints = wholeOr(levelData.qualificationPoints, this.info.qualificationPoints);
+    this.keepLevel(levelData);
     this.events.publish(AppEvents.AccountInfoUpdate);
   }
 
@@ -401,6 +392,21 @@ export class AccountService {
   /** Every reply is checked against its record before anything of it is kept or handed on. */
   private async checked<T>(schema: ReplySchema<T>, reply: Promise<unknown>): Promise<T> {
     return checkReply(schema, await reply);
+  }
+
+  // A reply without a figure leaves that figure as it was rather than blanking the header.
+  private keepBalance(balance: Partial<Balance>): void {
+    this.info.coins = wholeOr(balance.coins, this.info.coins);
+    this.info.tokens = wholeOr(balance.tokens, this.info.tokens);
+  }
+
+  private keepLevel(
+    levelData: Pick<LevelData, 'level' | 'currentXP' | 'nextXP' | 'qualificationPoints'>,
+  ): void {
+    this.info.level = wholeOr(levelData.level, this.info.level);
+    this.info.currentXP = wholeOr(levelData.currentXP, this.info.currentXP);
+    this.info.nextXP = wholeOr(levelData.nextXP, this.info.nextXP);
+    this.info.qualificationPoints = wholeOr(levelData.qualificationPoints, this.info.qualificationPoints);
   }
 
   private keepInitialized(reply: InitializeReply | TermsConfirmReply): void {

@@ -28,16 +28,11 @@ export class ActionReplies {
       return checkReply(schema, await reply);
     } catch (error) {
       if (error instanceof UnreadableReplyError) {
-        this.unsettled();
+        this.events.publish(AppEvents.ActionUnsettled);
         throw new UnsettledActionError(error);
       }
       throw error;
     }
-  }
-
-  /** For word of a done action that came another way (a hub message) and can't be read. */
-  unsettled(): void {
-    this.events.publish(AppEvents.ActionUnsettled);
   }
 }
 
