@@ -5,7 +5,6 @@ import {
   DestroyRef,
   Injector,
   type OnInit,
-  afterNextRender,
   booleanAttribute,
   computed,
   inject,
@@ -22,7 +21,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { ImageUrlPipe } from '../../core/pipes/image-url.pipe';
 import { ApplicationState } from '../../core/state/application-state';
 import { UIService } from '../../core/ui/ui.service';
-import { whenIdle } from '../../core/utils/idle';
+import { drawInIdleSteps } from '../../core/utils/idle';
 import type { CardItem } from '../../core/models/card.models';
 import type { PackOpenResult, RewardPackProgress, WalkoutConfig } from '../packs/pack.models';
 import { PackService } from '../packs/pack.service';
@@ -270,19 +269,17 @@ export class PackOpenerComponent implements OnInit {
    */
   private drawListAhead(): void {
     this.stopDrawingAhead?.();
-    const drawNext = () => {
-      this.stopDrawingAhead = null;
-      if (this.destroyed || this.showAllCards() || this.drawnAhead() >= this.allCards().length) {
-        return;
-      }
-      this.drawnAhead.update((count) => count + 1);
-      // The next card waits until this one is on the page, so each idle moment draws one card.
-      const drawn = afterNextRender(() => (this.stopDrawingAhead = whenIdle(drawNext, DRAW_AHEAD_WAIT_MS)), {
-        injector: this.injector,
-      });
-      this.stopDrawingAhead = () => drawn.destroy();
-    };
-    this.stopDrawingAhead = whenIdle(drawNext, DRAW_AHEAD_WAIT_MS);
+    // The next card waits until this one is on the page, so each idle moment draws one card.
+    this.stopDrawingAhead = drawInIdleSteps(
+      () => {
+        if (this.destroyed || this.showAllCards() || this.drawnAhead() >= this.allCards().length) {
+          return false;
+        }
+        this.drawnAhead.update((count) => count + 1);
+        return true;
+      },
+      { injector: this.injector, timeoutMs: DRAW_AHEAD_WAIT_MS },
+    );
   }
 
   /** Colours the stage for this pack; the one style element is replaced, never added to. */

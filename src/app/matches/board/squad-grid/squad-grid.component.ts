@@ -5,7 +5,6 @@ import {
   DestroyRef,
   Injector,
   type OnInit,
-  afterNextRender,
   computed,
   inject,
   input,
@@ -18,7 +17,7 @@ import { arrowDown, arrowUp } from 'ionicons/icons';
 
 import { PlayerCardComponent } from '../../../cards/index';
 import type { Card } from '../../../core/models/card.models';
-import { whenIdle } from '../../../core/utils/idle';
+import { drawInIdleSteps } from '../../../core/utils/idle';
 import { CELLS_PER_ROW, FIELD_ROWS, GOALKEEPER_CELL, offsetStyle } from '../../../squads/squads.models';
 import { ActionType } from '../../game/game.models';
 import { MatchBoardHost } from '../match-board-host';
@@ -163,21 +162,17 @@ export class SquadGridComponent implements OnInit {
 
   /** A batch at each idle moment once the last one is on the page, until every card is drawn. */
   private drawInBatches(): void {
-    const injector = this.injector;
-    let stop: (() => void) | null = null;
-    const afterRender = () => {
-      const rendered = afterNextRender(() => (stop = whenIdle(drawNext, BATCH_WAIT_MS)), { injector });
-      stop = () => rendered.destroy();
-    };
-    const drawNext = () => {
-      stop = null;
-      if (!this.complete()) {
+    const stop = drawInIdleSteps(
+      () => {
+        if (this.complete()) {
+          return false;
+        }
         this.drawnBatches.update((batches) => batches + 1);
-        afterRender();
-      }
-    };
-    afterRender();
-    this.destroyRef.onDestroy(() => stop?.());
+        return true;
+      },
+      { injector: this.injector, timeoutMs: BATCH_WAIT_MS, afterRender: true },
+    );
+    this.destroyRef.onDestroy(stop);
   }
 }
 
