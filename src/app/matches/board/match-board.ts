@@ -40,9 +40,7 @@ export class MatchBoard {
   readonly game = signal<MatchGame>(null as unknown as MatchGame);
   readonly accountSelected = signal<SelectedMove | null>(null);
   readonly opponentSelected = signal<SelectedMove | null>(null);
-  /** Shown once the page has been entered. */
-  readonly scoresShown = signal(false);
-  /** The page has been entered: it is on screen. */
+  /** The page has been entered: it is on screen, and so are the scores and the own squad. */
   readonly entered = signal(false);
   /** Hidden (null) until the first turn timer starts. */
   readonly timer = signal<TimerBadge | null>(null);

@@ -69,7 +69,6 @@ export abstract class MatchPage<M extends PageMatch> extends MatchBoardHost impl
     // The opener's overlay goes once the page is on screen, not in the frame that makes it.
     this.ui.hideLoading();
     this.board.entered.set(true);
-    this.board.scoresShown.set(true);
     // The match does not wait for the player to close it.
     this.ui.showAlert(openingAlert(this.board.game().isMyTurn));
     this.match.enter();
