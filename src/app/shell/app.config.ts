@@ -2,7 +2,6 @@ import { type ApplicationConfig, ErrorHandler, provideZonelessChangeDetection } 
 import { REMOVE_STYLES_ON_COMPONENT_DESTROY } from '@angular/platform-browser';
 
 import { LoginPage } from '../core/login/login.page';
-import { PAGE_TABLE } from '../core/navigation/page-registry';
 import { AppErrorHandler } from '../core/startup/app-error-handler';
 import { GESTURE_CONFIG, GESTURE_SETTINGS, IONIC_CONFIG } from '../core/startup/module-settings';
 import { provideScreenFramework } from '../core/startup/screen-framework';
@@ -17,10 +16,9 @@ export function appConfig(phone: PhoneAdapters | null): ApplicationConfig {
       provideZonelessChangeDetection(),
       provideScreenFramework(IONIC_CONFIG),
       providePlatformAdapters(phone),
-      provideShell(),
       // The sign-in page opens every start: its code comes with the app's own rather than once
       // start-up asks for it, which would find its files one round trip after another.
-      { provide: PAGE_TABLE, useValue: { ...PAGES, 'page-login': () => Promise.resolve(LoginPage) } },
+      provideShell({ ...PAGES, 'page-login': () => Promise.resolve(LoginPage) }),
       { provide: ErrorHandler, useClass: AppErrorHandler },
       // Press and pan are recognised with these settings wherever an element takes `appPressGesture`.
       { provide: GESTURE_SETTINGS, useValue: GESTURE_CONFIG },

@@ -5,7 +5,7 @@ import { CARDS_PAGES } from '../cards/cards.pages';
 import { COLLECTIONS_PAGES } from '../collections/collections.pages';
 import { COMPETITIONS_PAGES } from '../competitions/competitions.pages';
 import { CORE_PAGES } from '../core/core.pages';
-import { PAGE_TABLE, type PageLoader, type PageName } from '../core/navigation/page-registry';
+import { PAGE_TABLE, type PageTable } from '../core/navigation/page-registry';
 import { MATCHES_PAGES } from '../matches/matches.pages';
 import { MINIGAMES_PAGES } from '../minigames/minigames.pages';
 import { PROGRESS_PAGES } from '../progress/progress.pages';
@@ -18,7 +18,7 @@ import { SHELL_PAGES } from './shell.pages';
  * parameters, in its `*.pages.ts`; a page's code is loaded the first time it is pushed. A page
  * declared without a loader here fails to compile.
  */
-export const PAGES: Readonly<Record<PageName, PageLoader>> = {
+export const PAGES: PageTable = {
   ...CORE_PAGES,
   ...SHELL_PAGES,
   ...CARDS_PAGES,
@@ -32,6 +32,7 @@ export const PAGES: Readonly<Record<PageName, PageLoader>> = {
   ...MINIGAMES_PAGES,
 };
 
-export function providePages(): Provider {
-  return { provide: PAGE_TABLE, useValue: PAGES };
+/** The page table; `pages` may hand some pages over already loaded. */
+export function providePages(pages: PageTable = PAGES): Provider {
+  return { provide: PAGE_TABLE, useValue: pages };
 }

@@ -3,15 +3,16 @@ import { inject, Injector, type Provider } from '@angular/core';
 import { LevelUpModalPresenter } from '../cards/rewards/level-up/level-up.presenter';
 import { LevelUpPresenter } from '../core/account/level-up-presenter';
 import { MatchLog } from '../core/app/match-log';
-import { providePages } from './pages';
+import type { PageTable } from '../core/navigation/page-registry';
+import { PAGES, providePages } from './pages';
 
 /**
  * The page table and the features' answers to what the core asks of them (the level-up modal, the
  * match log), provided here so that the core never imports a feature.
  */
-export function provideShell(): Provider[] {
+export function provideShell(pages: PageTable = PAGES): Provider[] {
   return [
-    providePages(),
+    providePages(pages),
     { provide: LevelUpPresenter, useClass: LevelUpModalPresenter },
     { provide: MatchLog, useFactory: matchesLog },
   ];

@@ -42,5 +42,8 @@ export type PageLoader = () => Promise<Type<unknown>>;
 /** The loaders of some of the pages: what each subsystem's `*.pages.ts` lists. */
 export type PageLoaders = Partial<Record<PageName, PageLoader>>;
 
+/** The loader of every page. */
+export type PageTable = Readonly<Record<PageName, PageLoader>>;
+
 /** The loader of every page, gathered by the composition root from every subsystem's pages. */
-export const PAGE_TABLE = new InjectionToken<Readonly<Record<PageName, PageLoader>>>('PageTable');
+export const PAGE_TABLE = new InjectionToken<PageTable>('PageTable');
