@@ -8,6 +8,7 @@ import { expect, test } from '@playwright/test';
 import { WebSocket } from 'ws';
 
 import { startServer } from '../devserver/server.mjs';
+import { FIXTURE_ID } from './helpers';
 
 interface Server {
   url: string;
@@ -144,18 +145,17 @@ test.describe('scripted replies and the request log', () => {
   });
 
   test('a script after the route keeps what the route did and answers in its place', async () => {
-    const uid = 'a0000000-0000-4000-8000-000000000001';
     const coins = async () =>
       (await control<{ accounts: Record<string, { info: { coins: number } }> }>('GET', '/__control/state'))
-        .accounts[uid].info.coins;
+        .accounts[FIXTURE_ID].info.coins;
     const before = await coins();
     await control('POST', '/__control/script', {
       method: 'POST',
-      path: `/v22/api/cards/duplicate/1001/sell/${uid}/1`,
+      path: `/v22/api/cards/duplicate/1001/sell/${FIXTURE_ID}/1`,
       body: { sold: 'yes' },
       afterRoute: true,
     });
-    const sale = await fetch(`${server.url}/v22/api/cards/duplicate/1001/sell/${uid}/1`, {
+    const sale = await fetch(`${server.url}/v22/api/cards/duplicate/1001/sell/${FIXTURE_ID}/1`, {
       method: 'POST',
       body: '{}',
     });

@@ -76,9 +76,7 @@ async function finishAndSearch(page: Page, standIn: StandIn): Promise<void> {
 }
 
 const hubCalls = async (standIn: StandIn, method: string) =>
-  (await standIn.hubTraffic(HUBS.draftLeague, method))
-    .filter((entry) => entry.method === 'HUB')
-    .map((entry) => entry.arguments);
+  (await standIn.hubCalls(HUBS.draftLeague, method)).map((entry) => entry.arguments);
 
 test.describe('Draft league opponent search', () => {
   test('Finish saves, joins with the draft, searches at the hub pace; "Connected" opens the match and the builder leaves', async ({

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { type StandIn, expect, test } from './fixtures';
-import { API, FIXTURE_ID, alert, alertButton, overlay, signInKeptAccount } from './helpers';
+import { API, FIXTURE_ID, alert, alertButton, grouped, openDuplicates, overlay } from './helpers';
 
 const myCards = (page: Page) => page.locator('page-my-cards');
 const duplicatesTab = (page: Page) => myCards(page).locator('tab-duplicate-cards');
@@ -13,21 +13,9 @@ const leaveButton = (page: Page, name: string) =>
   duplicatesTab(page).locator('.leave-step').filter({ hasText: name });
 const headerCoins = (page: Page) => myCards(page).locator('header .coins');
 
-const grouped = (value: number) => String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
-
 type Club = Record<string, number>;
 async function club(standIn: StandIn): Promise<Club> {
   return (await standIn.state<{ cards: { clubs: Record<string, Club> } }>()).cards.clubs[FIXTURE_ID];
-}
-
-/** Signed in with 5 000 coins; Game Center → "My Cards" → "Duplicates", its first page shown. */
-async function openDuplicates(page: Page, standIn: StandIn): Promise<void> {
-  await signInKeptAccount(page, standIn, { info: { coins: 5000 } });
-  await page.locator('ion-tab-button', { hasText: 'Game Center' }).click();
-  await page.getByRole('button', { name: 'My Cards' }).click();
-  await myCards(page).locator('ion-tab-button', { hasText: 'Duplicates' }).click();
-  await expect(cells(page)).toHaveCount(11);
-  await expect(overlay(page)).toHaveCount(0);
 }
 
 test.describe('duplicates', () => {

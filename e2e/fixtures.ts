@@ -237,16 +237,19 @@ export class StandIn {
     );
   }
 
+  /** A hub's calls from clients (HUB) alone, oldest first; only those of `target` when given. */
+  async hubCalls(hub: string, target?: string): Promise<LogEntry[]> {
+    return (await this.hubTraffic(hub, target)).filter((entry) => entry.method === 'HUB');
+  }
+
   /** Waits until a client has called the hub method (the account's call only, with `uniqueId`). */
   async waitForHubCall(hub: string, method: string, uniqueId?: string, timeout = 7_000): Promise<LogEntry> {
     let found: LogEntry | undefined;
     await expect
       .poll(
         async () => {
-          found = (await this.hubTraffic(hub, method))
-            .filter(
-              (entry) => entry.method === 'HUB' && (uniqueId === undefined || callerOf(entry) === uniqueId),
-            )
+          found = (await this.hubCalls(hub, method))
+            .filter((entry) => uniqueId === undefined || callerOf(entry) === uniqueId)
             .at(-1);
           return found !== undefined;
         },

@@ -10,6 +10,18 @@ export const ACCOUNTS = `${API}accounts/`;
 /** Today as the stand-in dates the daily gift. */
 export const today = () => new Date().toISOString().slice(0, 10);
 
+/** An amount as the headers write it, its thousands apart: 25 000. */
+export const grouped = (value: number) => String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
+
+/** The balance the stand-in holds for the fixture account, as the headers write it. */
+export async function serverBalance(standIn: StandIn): Promise<{ coins: string; tokens: string }> {
+  const state = await standIn.state<{
+    accounts: Record<string, { info: { coins: number; tokens: number } }>;
+  }>();
+  const { coins, tokens } = state.accounts[FIXTURE_ID].info;
+  return { coins: grouped(coins), tokens: grouped(tokens) };
+}
+
 // Screens, dialogs and their buttons
 
 export const signInPage = (page: Page) => page.locator('page-login');
@@ -130,6 +142,20 @@ export async function signInKeptAccount(
   await expect(homePage(page).getByText('TORVIK 22', { exact: true })).toBeVisible();
 }
 
+/**
+ * Signs the fixture account in with 5 000 coins and opens Game Center → "My Cards" → "Duplicates",
+ * its first page of spares shown.
+ */
+export async function openDuplicates(page: Page, standIn: StandIn): Promise<void> {
+  await signInKeptAccount(page, standIn, { info: { coins: 5000 } });
+  await page.locator('ion-tab-button', { hasText: 'Game Center' }).click();
+  await page.getByRole('button', { name: 'My Cards' }).click();
+  const myCards = page.locator('page-my-cards');
+  await myCards.locator('ion-tab-button', { hasText: 'Duplicates' }).click();
+  await expect(myCards.locator('tab-duplicate-cards .duplicate-cell')).toHaveCount(11);
+  await expect(overlay(page)).toHaveCount(0);
+}
+
 /** Signs in as a new guest through the buttons, the terms and the reminder; takes the daily gift. */
 export async function signInAsNewGuest(page: Page): Promise<void> {
   await page.goto('/');
@@ -146,6 +172,21 @@ export async function signInAsNewGuest(page: Page): Promise<void> {
   const gift = page.locator('daily-gift-modal');
   await gift.getByRole('button', { name: 'Receive' }).click();
   await expect(gift).toHaveCount(0);
+}
+
+// Dialogs
+
+/**
+ * Asks twice and cancels each time: `ask` brings the alert that says `text`, and its Cancel closes
+ * it, leaving the next tap to ask again.
+ */
+export async function cancelTwice(page: Page, text: string, ask: () => Promise<void>): Promise<void> {
+  for (let time = 0; time < 2; time++) {
+    await ask();
+    await expect(alert(page).filter({ hasText: text })).toBeVisible();
+    await alertButton(page, 'Cancel').click();
+    await expect(alert(page)).toHaveCount(0);
+  }
 }
 
 // Animations

@@ -101,9 +101,15 @@ interface Screen {
 
 const tabOfHome = (page: Page, name: string) =>
   homePage(page).locator('ion-tab-button', { hasText: name }).click();
-const menu = (page: Page, tab: 'Game Center' | 'Play' | 'Online', selector: string) =>
+type HomeTab = 'Game Center' | 'Play' | 'Online';
+const menu = (page: Page, tab: HomeTab, selector: string) =>
   tabOfHome(page, tab).then(() => homePage(page).locator(selector).click());
 const topPage = (page: Page, selector: string) => expect(page.locator(selector)).toBeVisible();
+/** Opens a screen straight from an item of a home tab's menu and waits for `shows`. */
+const fromMenu = (tab: HomeTab, item: string, shows: string) => async (page: Page) => {
+  await menu(page, tab, item);
+  await topPage(page, shows);
+};
 
 /** The association the stand-in's linked account leads. */
 const ROVERS = 'A7K2Q9';
@@ -123,14 +129,7 @@ const SCREENS: Record<string, Screen[]> = {
     { name: 'home › Game Center', open: (page) => tabOfHome(page, 'Game Center') },
     { name: 'home › Play', open: (page) => tabOfHome(page, 'Play') },
     { name: 'home › Online', open: (page) => tabOfHome(page, 'Online') },
-    {
-      name: 'My Cards',
-      tabs: true,
-      open: async (page) => {
-        await menu(page, 'Game Center', '.menu-item.my-cards');
-        await topPage(page, 'page-my-cards');
-      },
-    },
+    { name: 'My Cards', tabs: true, open: fromMenu('Game Center', '.menu-item.my-cards', 'page-my-cards') },
     {
       name: 'My Cards › sort',
       open: async (page) => {
@@ -167,10 +166,7 @@ const SCREENS: Record<string, Screen[]> = {
     {
       name: 'Collection',
       tabs: true,
-      open: async (page) => {
-        await menu(page, 'Game Center', '.menu-item.collections');
-        await topPage(page, 'page-collections');
-      },
+      open: fromMenu('Game Center', '.menu-item.collections', 'page-collections'),
     },
     {
       name: 'Collection › card type',
@@ -181,44 +177,19 @@ const SCREENS: Record<string, Screen[]> = {
         await topPage(page, 'page-type-cards-collection');
       },
     },
-    {
-      name: 'Database',
-      tabs: true,
-      open: async (page) => {
-        await menu(page, 'Game Center', '.menu-item.database');
-        await topPage(page, 'page-database');
-      },
-    },
+    { name: 'Database', tabs: true, open: fromMenu('Game Center', '.menu-item.database', 'page-database') },
     {
       name: 'Achievements',
       tabs: true,
-      open: async (page) => {
-        await menu(page, 'Game Center', '.menu-item.achievements');
-        await topPage(page, 'page-achievements');
-      },
+      open: fromMenu('Game Center', '.menu-item.achievements', 'page-achievements'),
     },
     {
       name: 'Leaderboards',
       tabs: true,
-      open: async (page) => {
-        await menu(page, 'Game Center', '.menu-item.leaderboards');
-        await topPage(page, 'page-leaderboards');
-      },
+      open: fromMenu('Game Center', '.menu-item.leaderboards', 'page-leaderboards'),
     },
-    {
-      name: 'Calendar',
-      open: async (page) => {
-        await menu(page, 'Game Center', '.menu-item.calendar');
-        await topPage(page, 'page-calendar');
-      },
-    },
-    {
-      name: 'About',
-      open: async (page) => {
-        await menu(page, 'Game Center', '.menu-item.about');
-        await topPage(page, 'page-about');
-      },
-    },
+    { name: 'Calendar', open: fromMenu('Game Center', '.menu-item.calendar', 'page-calendar') },
+    { name: 'About', open: fromMenu('Game Center', '.menu-item.about', 'page-about') },
     {
       name: 'Contact',
       open: async (page) => {
@@ -227,14 +198,7 @@ const SCREENS: Record<string, Screen[]> = {
         await topPage(page, 'page-contact-us');
       },
     },
-    {
-      name: 'Profile',
-      tabs: true,
-      open: async (page) => {
-        await menu(page, 'Game Center', '.menu-item.profile');
-        await topPage(page, 'page-profile');
-      },
-    },
+    { name: 'Profile', tabs: true, open: fromMenu('Game Center', '.menu-item.profile', 'page-profile') },
     {
       name: 'Profile › transactions',
       open: async (page) => {
@@ -261,14 +225,7 @@ const SCREENS: Record<string, Screen[]> = {
         await topPage(page, 'page-gifts');
       },
     },
-    {
-      name: 'Packs',
-      tabs: true,
-      open: async (page) => {
-        await menu(page, 'Play', '.menu-item.packs');
-        await topPage(page, 'page-packs');
-      },
-    },
+    { name: 'Packs', tabs: true, open: fromMenu('Play', '.menu-item.packs', 'page-packs') },
     {
       name: 'Packs › open pack',
       open: async (page) => {
@@ -277,21 +234,8 @@ const SCREENS: Record<string, Screen[]> = {
         await topPage(page, 'open-pack-modal');
       },
     },
-    {
-      name: 'Objectives',
-      tabs: true,
-      open: async (page) => {
-        await menu(page, 'Play', '.menu-item.objectives');
-        await topPage(page, 'page-objectives');
-      },
-    },
-    {
-      name: 'SBC',
-      open: async (page) => {
-        await menu(page, 'Play', '.menu-item.sbc');
-        await topPage(page, 'sbc-items');
-      },
-    },
+    { name: 'Objectives', tabs: true, open: fromMenu('Play', '.menu-item.objectives', 'page-objectives') },
+    { name: 'SBC', open: fromMenu('Play', '.menu-item.sbc', 'sbc-items') },
     {
       name: 'SBC › challenge',
       open: async (page) => {
@@ -309,13 +253,7 @@ const SCREENS: Record<string, Screen[]> = {
         await topPage(page, 'conditions-modal');
       },
     },
-    {
-      name: 'DSC',
-      open: async (page) => {
-        await menu(page, 'Play', '.menu-item.dsc');
-        await topPage(page, 'page-dsc');
-      },
-    },
+    { name: 'DSC', open: fromMenu('Play', '.menu-item.dsc', 'page-dsc') },
     {
       name: 'DSC › challenge',
       open: async (page) => {
@@ -324,24 +262,10 @@ const SCREENS: Record<string, Screen[]> = {
         await topPage(page, 'page-dsc-item');
       },
     },
-    {
-      name: 'Trading (locked)',
-      only: 'guest',
-      open: async (page) => {
-        await menu(page, 'Play', '.menu-item.trading');
-        await topPage(page, 'ion-alert');
-      },
-    },
+    { name: 'Trading (locked)', only: 'guest', open: fromMenu('Play', '.menu-item.trading', 'ion-alert') },
   ],
   trading: [
-    {
-      name: 'trading start',
-      tabs: true,
-      only: 'linked',
-      open: async (page) => {
-        await openTrading(page);
-      },
-    },
+    { name: 'trading start', tabs: true, only: 'linked', open: openTrading },
     {
       name: 'trading rooms',
       only: 'linked',
@@ -396,13 +320,7 @@ const SCREENS: Record<string, Screen[]> = {
     },
   ],
   online: [
-    {
-      name: 'Road To Glory',
-      open: async (page) => {
-        await menu(page, 'Online', '.menu-item.road-to-glory');
-        await topPage(page, 'page-road-to-glory');
-      },
-    },
+    { name: 'Road To Glory', open: fromMenu('Online', '.menu-item.road-to-glory', 'page-road-to-glory') },
     {
       name: 'Weekend Tournament',
       open: async (page) => {
@@ -410,13 +328,7 @@ const SCREENS: Record<string, Screen[]> = {
         await expect(overlay(page)).toHaveCount(0, { timeout: 10_000 });
       },
     },
-    {
-      name: 'Draft League',
-      open: async (page) => {
-        await menu(page, 'Online', '.menu-item.draft-league');
-        await topPage(page, 'page-draft-league');
-      },
-    },
+    { name: 'Draft League', open: fromMenu('Online', '.menu-item.draft-league', 'page-draft-league') },
     {
       name: 'Daily Draft › build',
       open: async (page, checkpoint) => {
@@ -447,11 +359,7 @@ const SCREENS: Record<string, Screen[]> = {
         await topPage(page, 'ion-nav > associations');
       },
     },
-    {
-      name: 'my association',
-      only: 'linked',
-      open: (page) => push(page, 'my-association'),
-    },
+    { name: 'my association', only: 'linked', open: (page) => push(page, 'my-association') },
     {
       name: 'association requests',
       only: 'linked',
@@ -462,24 +370,11 @@ const SCREENS: Record<string, Screen[]> = {
       only: 'linked',
       open: (page) => push(page, 'association-competition-main', { globalId: ROVERS }),
     },
-    {
-      name: 'association form',
-      only: 'guest',
-      open: (page) => push(page, 'manage-association'),
-    },
-    {
-      name: 'Association leaderboard',
-      open: (page) => push(page, 'page-association-leaderboards'),
-    },
+    { name: 'association form', only: 'guest', open: (page) => push(page, 'manage-association') },
+    { name: 'Association leaderboard', open: (page) => push(page, 'page-association-leaderboards') },
   ],
   squads: [
-    {
-      name: 'My Squads',
-      open: async (page) => {
-        await menu(page, 'Online', '.menu-item.my-squads');
-        await topPage(page, 'page-my-squads');
-      },
-    },
+    { name: 'My Squads', open: fromMenu('Online', '.menu-item.my-squads', 'page-my-squads') },
     {
       name: 'My Squads › formations',
       open: async (page) => {
@@ -516,13 +411,7 @@ const SCREENS: Record<string, Screen[]> = {
         await alertButton(page, 'OK').click();
       },
     },
-    {
-      name: 'Mini Games',
-      open: async (page) => {
-        await menu(page, 'Online', '.menu-item.mini-games');
-        await topPage(page, 'page-mini-games');
-      },
-    },
+    { name: 'Mini Games', open: fromMenu('Online', '.menu-item.mini-games', 'page-mini-games') },
     {
       name: 'Flash Mind',
       open: async (page) => {

@@ -1,9 +1,9 @@
 // The live trade between two browsers through the stand-in's trading hub relay: picks, coins, both
 // confirmations, the final check, the exchange, and the ways a trade ends early.
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, HUBS, type StandIn, test } from './fixtures';
-import { FIXTURE_ID, alert, alertButton, homePage, signInKeptAccount } from './helpers';
+import { expect, HUBS, type StandIn, test as base } from './fixtures';
+import { FIXTURE_ID, alert, alertButton, cancelTwice, grouped, homePage, signInKeptAccount } from './helpers';
 
 const GARY = { uniqueId: FIXTURE_ID, profileId: 1001 };
 const NORA = { uniqueId: 'a0000000-0000-4000-8000-000000000002', profileId: 1002 };
@@ -32,31 +32,39 @@ async function holdings(standIn: StandIn, who: Player) {
   return { coins: state.accounts[who.uniqueId]!.info.coins, club: state.cards.clubs[who.uniqueId] ?? {} };
 }
 
-/** Both players signed in, each in its own browser context, on the home page. */
-async function twoPlayers(browser: Browser, baseURL: string, standIn: StandIn) {
-  await standIn.setState({
-    accounts: { [NORA.uniqueId]: { providers: { google: 'nora' } } },
-    // Gary's spares and Nora's: enough for ten trades of one card each way.
-    cards: {
-      clubs: {
-        [GARY.uniqueId]: { 1001: 12, 1002: 1, 1006: 1 },
-        [NORA.uniqueId]: { 1003: 12, 1004: 1 },
-      },
-    },
-    matchmaking: { search: { computerAfterAttempts: null } },
-  });
-  const contexts: BrowserContext[] = [];
-  const open = async (who: Player) => {
-    const context = await browser.newContext({ baseURL, viewport: { width: 412, height: 915 } });
-    contexts.push(context);
-    const page = await context.newPage();
-    await signInKeptAccount(page, standIn, { id: who.uniqueId });
-    return page;
-  };
-  const gary = await open(GARY);
-  const nora = await open(NORA);
-  return { gary, nora, close: () => Promise.all(contexts.map((context) => context.close())) };
+/** What each of the two holds on the stand-in now. */
+async function bothHoldings(standIn: StandIn) {
+  return { gary: await holdings(standIn, GARY), nora: await holdings(standIn, NORA) };
 }
+
+/** Both players signed in, each in its own browser context, on the home page; closed after the test. */
+const test = base.extend<{ players: { gary: Page; nora: Page } }>({
+  players: async ({ browser, baseURL, standIn }, use) => {
+    await standIn.setState({
+      accounts: { [NORA.uniqueId]: { providers: { google: 'nora' } } },
+      // Gary's spares and Nora's: enough for ten trades of one card each way.
+      cards: {
+        clubs: {
+          [GARY.uniqueId]: { 1001: 12, 1002: 1, 1006: 1 },
+          [NORA.uniqueId]: { 1003: 12, 1004: 1 },
+        },
+      },
+      matchmaking: { search: { computerAfterAttempts: null } },
+    });
+    const contexts: BrowserContext[] = [];
+    const open = async (who: Player) => {
+      const context = await browser.newContext({ baseURL, viewport: { width: 412, height: 915 } });
+      contexts.push(context);
+      const page = await context.newPage();
+      await signInKeptAccount(page, standIn, { id: who.uniqueId });
+      return page;
+    };
+    const gary = await open(GARY);
+    const nora = await open(NORA);
+    await use({ gary, nora });
+    await Promise.all(contexts.map((context) => context.close()));
+  },
+});
 
 /** Both open the trading start page and search: Nora first, so Gary's search pairs them. */
 async function startTrade(standIn: StandIn, nora: Page, gary: Page): Promise<void> {
@@ -75,14 +83,19 @@ async function startTrade(standIn: StandIn, nora: Page, gary: Page): Promise<voi
   }
 }
 
-/** Both confirm, both finish in the final check, both continue at home. */
-async function confirmAndFinish(gary: Page, nora: Page): Promise<void> {
+/** Both confirm; both see the final check. */
+async function confirmBoth(gary: Page, nora: Page): Promise<void> {
   for (const page of [gary, nora]) {
     await tradeButton(page, 'Confirm').click();
   }
   for (const page of [gary, nora]) {
     await expect(finishModal(page).locator('.title')).toHaveText('Final trading check');
   }
+}
+
+/** Both confirm, both finish in the final check, both continue at home. */
+async function confirmAndFinish(gary: Page, nora: Page): Promise<void> {
+  await confirmBoth(gary, nora);
   for (const page of [gary, nora]) {
     await finishModal(page).getByRole('button', { name: 'Finish Trading' }).click();
     await alertButton(page, 'Finish Trading').click();
@@ -100,11 +113,9 @@ test.describe('live trade', () => {
   test.setTimeout(120_000);
 
   test('A offers a card and coins, B sees them live, both confirm and finish with the new balances', async ({
-    browser,
-    baseURL,
+    players: { gary, nora },
     standIn,
   }) => {
-    const { gary, nora, close } = await twoPlayers(browser, baseURL!, standIn);
     await startTrade(standIn, nora, gary);
     await expect(tradePage(gary).locator('.opponent-name')).toContainText('Nora Keller');
 
@@ -136,56 +147,36 @@ test.describe('live trade', () => {
     expect(Date.now() - blockedAt).toBeGreaterThan(1_500);
     await expect(tradePage(nora).locator('.opponent-confirmation')).toHaveText('');
 
-    const before = { gary: await holdings(standIn, GARY), nora: await holdings(standIn, NORA) };
+    const before = await bothHoldings(standIn);
     await confirmAndFinish(gary, nora);
-    const after = { gary: await holdings(standIn, GARY), nora: await holdings(standIn, NORA) };
+    const after = await bothHoldings(standIn);
     expect(after.gary.coins).toBe(before.gary.coins - 500);
     expect(after.nora.coins).toBe(before.nora.coins + 500);
-    await expect(gary.locator('header .coins')).toHaveText(
-      String(after.gary.coins).replace(/\B(?=(\d{3})+$)/g, ' '),
-    );
-    await expect(nora.locator('header .coins')).toHaveText(
-      String(after.nora.coins).replace(/\B(?=(\d{3})+$)/g, ' '),
-    );
-    await close();
+    await expect(gary.locator('header .coins')).toHaveText(grouped(after.gary.coins));
+    await expect(nora.locator('header .coins')).toHaveText(grouped(after.nora.coins));
   });
 
   test('"Leave trading?" closes on Cancel, sends nothing, and asks again on the next tap', async ({
-    browser,
-    baseURL,
+    players: { gary, nora },
     standIn,
   }) => {
-    const { gary, nora, close } = await twoPlayers(browser, baseURL!, standIn);
     await startTrade(standIn, nora, gary);
-    for (let time = 0; time < 2; time++) {
-      await gary.locator('page-trading back-control').click();
-      await expect(alert(gary)).toContainText('Leave trading?');
-      await alertButton(gary, 'Cancel').click();
-      await expect(alert(gary)).toHaveCount(0);
-    }
+    await cancelTwice(gary, 'Leave trading?', () => gary.locator('page-trading back-control').click());
     await expect(tradePage(gary)).toBeVisible();
     expect((await standIn.trade()).status).toBe('open');
     // The trade goes on: Nora still sees what Gary does.
     await offerCoins(gary, 100);
     await expect(tradePage(nora).locator('.opponent-coins')).toHaveText(/100/);
-    await close();
   });
 
   test('the opponent changing coins while "Finish?" is open takes the question away; the trade still finishes', async ({
-    browser,
-    baseURL,
+    players: { gary, nora },
     standIn,
   }) => {
-    const { gary, nora, close } = await twoPlayers(browser, baseURL!, standIn);
     await startTrade(standIn, nora, gary);
     await offerCoins(nora, 200);
     await expect(tradePage(gary).locator('.opponent-coins')).toHaveText(/200/);
-    for (const page of [gary, nora]) {
-      await tradeButton(page, 'Confirm').click();
-    }
-    for (const page of [gary, nora]) {
-      await expect(finishModal(page).locator('.title')).toHaveText('Final trading check');
-    }
+    await confirmBoth(gary, nora);
     await finishModal(gary).getByRole('button', { name: 'Finish Trading' }).click();
     await expect(alert(gary).filter({ hasText: 'Finish?' })).toBeVisible();
 
@@ -196,30 +187,26 @@ test.describe('live trade', () => {
     await expect(tradePage(gary).locator('.opponent-coins')).toHaveText(/300/);
     await expect(finishModal(gary)).toHaveCount(0);
     await expect(alert(gary)).toHaveCount(0);
-    const doubleConfirms = async () =>
-      (await standIn.hubTraffic(HUBS.trading, 'DoubleConfirm')).filter((entry) => entry.method === 'HUB');
+    const doubleConfirms = () => standIn.hubCalls(HUBS.trading, 'DoubleConfirm');
     expect(await doubleConfirms()).toEqual([]);
     await expect(tradeButton(gary, 'Confirm')).toBeVisible();
     await expect(tradePage(gary).locator('.own-confirmation')).toHaveText('');
 
-    const before = { gary: await holdings(standIn, GARY), nora: await holdings(standIn, NORA) };
+    const before = await bothHoldings(standIn);
     // Make Changes blocks Nora's Confirm for two seconds.
     await expect(tradePage(nora).locator('ion-button.confirm')).not.toHaveAttribute('disabled', '', {
       timeout: 4_000,
     });
     await confirmAndFinish(gary, nora);
     expect(await doubleConfirms()).toHaveLength(2);
-    const after = { gary: await holdings(standIn, GARY), nora: await holdings(standIn, NORA) };
+    const after = await bothHoldings(standIn);
     expect([after.gary.coins, after.nora.coins]).toEqual([before.gary.coins + 300, before.nora.coins - 300]);
-    await close();
   });
 
   test('B leaving while A picks a card closes the picker; A gets "Opponent has left trading" at home', async ({
-    browser,
-    baseURL,
+    players: { gary, nora },
     standIn,
   }) => {
-    const { gary, nora, close } = await twoPlayers(browser, baseURL!, standIn);
     const failures: string[] = [];
     gary.on('pageerror', (error) => failures.push(error.message));
     gary.on('console', (message) => {
@@ -244,19 +231,13 @@ test.describe('live trade', () => {
     await expect(alert(gary)).toHaveCount(0);
     expect(failures).toEqual([]);
     // The picker closed because the opponent left: the search is not ended on a trade that is over.
-    const stops = (await standIn.hubTraffic(HUBS.trading, 'stopSearchingCard')).filter(
-      (e) => e.method === 'HUB',
-    );
-    expect(stops).toEqual([]);
-    await close();
+    expect(await standIn.hubCalls(HUBS.trading, 'stopSearchingCard')).toEqual([]);
   });
 
   test('killing one side mid-trade leaves the other at home with the alert, the trade never finished', async ({
-    browser,
-    baseURL,
+    players: { gary, nora },
     standIn,
   }) => {
-    const { gary, nora, close } = await twoPlayers(browser, baseURL!, standIn);
     await startTrade(standIn, nora, gary);
     await offerCoins(nora, 200);
     await tradeButton(gary, 'Confirm').click();
@@ -267,32 +248,26 @@ test.describe('live trade', () => {
     await expect(homePage(gary)).toBeVisible();
     const record = (await standIn.trade()) as { status: string };
     expect(record.status).toBe('left');
-    await close();
   });
 
   test('a lost hub connection shows its alert and returns home without reporting the trade finished', async ({
-    browser,
-    baseURL,
+    players: { gary, nora },
     standIn,
   }) => {
-    const { gary, nora, close } = await twoPlayers(browser, baseURL!, standIn);
     await startTrade(standIn, nora, gary);
     await standIn.hubClose(HUBS.trading, { uniqueId: GARY.uniqueId });
     await expect(alert(gary)).toContainText('The connection to the trading server was lost');
     await expect(tradePage(gary)).toHaveCount(0);
     await expect(homePage(gary)).toBeVisible();
     await expect(finishModal(gary)).toHaveCount(0);
-    await close();
   });
 
   test('ten trades in a row: every exchange lands in both accounts, nothing lost or doubled', async ({
-    browser,
-    baseURL,
+    players: { gary, nora },
     standIn,
   }) => {
     test.setTimeout(300_000);
-    const { gary, nora, close } = await twoPlayers(browser, baseURL!, standIn);
-    let before = { gary: await holdings(standIn, GARY), nora: await holdings(standIn, NORA) };
+    let before = await bothHoldings(standIn);
     const ids = new Set([...Object.keys(before.gary.club), ...Object.keys(before.nora.club)]);
     const total = (id: string, of: typeof before) => (of.gary.club[id] ?? 0) + (of.nora.club[id] ?? 0);
     for (let round = 1; round <= 10; round++) {
@@ -312,7 +287,7 @@ test.describe('live trade', () => {
       const record = await standIn.trade();
       expect(record.status, `round ${round}`).toBe('finished');
       const gave = (who: Player) => String(record.offers[who.profileId]!.cards[0]);
-      const after = { gary: await holdings(standIn, GARY), nora: await holdings(standIn, NORA) };
+      const after = await bothHoldings(standIn);
       expect([after.gary.coins, after.nora.coins], `round ${round}`).toEqual([
         before.gary.coins - 100,
         before.nora.coins + 100,
@@ -334,6 +309,5 @@ test.describe('live trade', () => {
       for (const id of ids) expect(total(id, after), `card ${id}, round ${round}`).toBe(total(id, before));
       before = after;
     }
-    await close();
   });
 });

@@ -42,8 +42,15 @@ async function startRandomMatch(page: Page): Promise<void> {
   await button(page, 'Start Random Match').click();
 }
 
-const hubCalls = async (standIn: StandIn) =>
-  (await standIn.hubTraffic(HUB)).filter((entry) => entry.method === 'HUB').map((entry) => entry.target);
+/** Signs in, opens the training page and starts a random search that no computer ends. */
+async function searchWithoutComputer(page: Page, standIn: StandIn): Promise<void> {
+  await standIn.setState({ matchmaking: { search: { computerAfterAttempts: null } } });
+  await openTraining(page, standIn);
+  await startRandomMatch(page);
+  await expect(button(page, 'Stop Searching')).toBeVisible();
+}
+
+const hubCalls = async (standIn: StandIn) => (await standIn.hubCalls(HUB)).map((entry) => entry.target);
 
 test.describe('matchmaking on the standard hub', () => {
   test('from My Squads: the squad check, "INITIALIZING", "Searching", the computer offered, its match', async ({
@@ -107,10 +114,7 @@ test.describe('matchmaking on the standard hub', () => {
     page,
     standIn,
   }) => {
-    await standIn.setState({ matchmaking: { search: { computerAfterAttempts: null } } });
-    await openTraining(page, standIn);
-    await startRandomMatch(page);
-    await expect(button(page, 'Stop Searching')).toBeVisible();
+    await searchWithoutComputer(page, standIn);
     await standIn.hubSend(HUB, 'ConnectionExists', [], { uniqueId: FIXTURE_ID });
     await expect(alert(page).locator('.alert-title')).toHaveText('Connection exists');
     await expect(alert(page)).toHaveClass(/yellow-alert/);
@@ -124,10 +128,7 @@ test.describe('matchmaking on the standard hub', () => {
   });
 
   test('a refusal delivered twice warns once and stops once', async ({ page, standIn }) => {
-    await standIn.setState({ matchmaking: { search: { computerAfterAttempts: null } } });
-    await openTraining(page, standIn);
-    await startRandomMatch(page);
-    await expect(button(page, 'Stop Searching')).toBeVisible();
+    await searchWithoutComputer(page, standIn);
     await standIn.hubSend(HUB, 'ConnectionExists', [], { uniqueId: FIXTURE_ID });
     await standIn.hubSend(HUB, 'ConnectionExists', [], { uniqueId: FIXTURE_ID });
     await expect(alert(page).locator('.alert-title')).toHaveText('Connection exists');
@@ -159,9 +160,7 @@ test.describe('matchmaking on the standard hub', () => {
     page,
     standIn,
   }) => {
-    await standIn.setState({ matchmaking: { search: { computerAfterAttempts: null } } });
-    await openTraining(page, standIn);
-    await startRandomMatch(page);
+    await searchWithoutComputer(page, standIn);
     await button(page, 'Stop Searching').click();
     await expect(searchModal(page)).toHaveCount(0);
     await expect.poll(() => hubCalls(standIn)).toContain('StopSearch');
@@ -177,10 +176,7 @@ test.describe('matchmaking on the standard hub', () => {
     page,
     standIn,
   }) => {
-    await standIn.setState({ matchmaking: { search: { computerAfterAttempts: null } } });
-    await openTraining(page, standIn);
-    await startRandomMatch(page);
-    await expect(button(page, 'Stop Searching')).toBeVisible();
+    await searchWithoutComputer(page, standIn);
     expect(await standIn.hubClose(HUB, { uniqueId: FIXTURE_ID })).toBe(1);
 
     await expect(alert(page).locator('.alert-title')).toHaveText('Error');
@@ -253,7 +249,7 @@ test.describe('matchmaking on the standard hub', () => {
       await expect(page.locator('page-game-online')).toBeVisible();
       await expect(nora.locator('page-game-online')).toBeVisible();
       await expect(overlay(nora)).toHaveCount(0);
-      const connect = (await standIn.hubTraffic(HUB, 'ConnectDuel')).find((e) => e.method === 'HUB');
+      const [connect] = await standIn.hubCalls(HUB, 'ConnectDuel');
       expect(connect?.arguments).toEqual([{ uniqueId: NORA.uniqueId, duelId: 1001 }]);
       await expect.poll(async () => (await standIn.hubConnections(HUB)).length).toBe(0);
     } finally {

@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { cards } from '../devserver/fixtures/cards.mjs';
 import { type StandIn, expect, test } from './fixtures';
-import { API, FIXTURE_ID, alert, alertButton, animationsFinished, signInKeptAccount, toast } from './helpers';
+import {
+  API,
+  FIXTURE_ID,
+  alert,
+  alertButton,
+  animationsFinished,
+  cancelTwice,
+  signInKeptAccount,
+  toast,
+} from './helpers';
 
 /**
  * The device keeps the fixture account's id, so the app signs straight in; today's daily gift was
@@ -244,24 +253,14 @@ test.describe('packs page', () => {
       ['Open Player Pick', () => myPacks.locator('.owned-pick', { hasText: 'Starter Pick' }).click()],
     ];
     for (const [title, ask] of asks) {
-      for (let time = 0; time < 2; time++) {
-        await ask();
-        await expect(alert(page).filter({ hasText: title })).toBeVisible();
-        await alertButton(page, 'Cancel').click();
-        await expect(alert(page)).toHaveCount(0);
-      }
+      await cancelTwice(page, title, ask);
     }
     expect(await openings()).toEqual([]);
 
     await asks[1][1]();
     await alertButton(page, 'Open').click();
     await standIn.waitForRequest(`${API}player-picks/account/${FIXTURE_ID}/open/20`);
-    for (let time = 0; time < 2; time++) {
-      await pickModal.locator('.pick-row').first().click();
-      await expect(alert(page).filter({ hasText: 'Pick Card' })).toBeVisible();
-      await alertButton(page, 'Cancel').click();
-      await expect(alert(page)).toHaveCount(0);
-    }
+    await cancelTwice(page, 'Pick Card', () => pickModal.locator('.pick-row').first().click());
     await expect(pickModal.locator('.pick-row')).toHaveCount(3);
     expect(await standIn.requests(/\/player-picks\/account\/[^/]+\/select\//)).toEqual([]);
   });

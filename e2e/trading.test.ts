@@ -89,7 +89,7 @@ test.describe('trading', () => {
       await expect(overlay(phone)).toHaveCount(0);
       await expect(phone.locator('page-search-modal')).toHaveCount(0);
     }
-    const joins = (await standIn.hubTraffic(HUBS.trading, 'AddConnection')).filter((e) => e.method === 'HUB');
+    const joins = await standIn.hubCalls(HUBS.trading, 'AddConnection');
     expect(joins.map((entry) => entry.arguments?.[1])).toEqual([
       { baseMessage: 'Strikers wanted', wishlist: '[1003]', tradingRoom: '1' },
       { baseMessage: 'Best cards please', wishlist: '[1001]', tradingRoom: '1' },

@@ -11,6 +11,7 @@ import {
   button,
   homePage,
   pushPage,
+  serverBalance,
   signInKeptAccount,
 } from './helpers';
 
@@ -26,16 +27,6 @@ async function openPacksPage(page: Page, standIn: StandIn, info: Record<string, 
   await page.locator('tab-play').getByText('Packs', { exact: true }).click();
   await expect(shopRow(page, 'Walkout Pack')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-/** The balance the stand-in holds for the fixture account, as the header writes it. */
-async function serverBalance(standIn: StandIn): Promise<{ coins: string; tokens: string }> {
-  const state = await standIn.state<{
-    accounts: Record<string, { info: { coins: number; tokens: number } }>;
-  }>();
-  const { coins, tokens } = state.accounts[FIXTURE_ID].info;
-  const grouped = (value: number) => String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
-  return { coins: grouped(coins), tokens: grouped(tokens) };
 }
 
 async function expectHeaderAtServerBalance(page: Page, standIn: StandIn): Promise<void> {

@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { type StandIn, expect, test } from './fixtures';
-import { API, FIXTURE_ID, alert, alertButton, overlay, pressBack, signInKeptAccount } from './helpers';
+import { expect, test } from './fixtures';
+import {
+  API,
+  FIXTURE_ID,
+  alert,
+  alertButton,
+  openDuplicates,
+  overlay,
+  pressBack,
+  serverBalance,
+  signInKeptAccount,
+} from './helpers';
 
 // The stand-in does what was asked but answers in a form the app can't read: the app must say so and
 // show what the server now holds, on the page the player is on.
@@ -9,13 +19,7 @@ import { API, FIXTURE_ID, alert, alertButton, overlay, pressBack, signInKeptAcco
 const UNSETTLED = "The server's answer could not be read, so this may have gone through.";
 const ASSOCIATIONS = `${API}associations/${FIXTURE_ID}/`;
 
-const grouped = (value: number) => String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
 const unsettledAlert = (page: Page) => alert(page).filter({ hasText: UNSETTLED });
-
-async function serverCoins(standIn: StandIn): Promise<string> {
-  const state = await standIn.state<{ accounts: Record<string, { info: { coins: number } }> }>();
-  return grouped(state.accounts[FIXTURE_ID].info.coins);
-}
 
 test.describe('an action whose success reply does not fit its record', () => {
   test('a duplicate sale: the header shows the server balance and the list the server cards', async ({
@@ -25,12 +29,7 @@ test.describe('an action whose success reply does not fit its record', () => {
     const myCards = page.locator('page-my-cards');
     const cells = myCards.locator('tab-duplicate-cards .duplicate-cell');
     const withTwo = cells.filter({ has: page.locator('.group-count', { hasText: /^2$/ }) });
-    await signInKeptAccount(page, standIn, { info: { coins: 5000 } });
-    await page.locator('ion-tab-button', { hasText: 'Game Center' }).click();
-    await page.getByRole('button', { name: 'My Cards' }).click();
-    await myCards.locator('ion-tab-button', { hasText: 'Duplicates' }).click();
-    await expect(cells).toHaveCount(11);
-    await expect(overlay(page)).toHaveCount(0);
+    await openDuplicates(page, standIn);
     const twos = await withTwo.count();
     const list = `${API}cards/duplicates/${FIXTURE_ID}/1/1/1/false`;
     expect(await standIn.requests(list, 'POST')).toHaveLength(1);
@@ -47,7 +46,7 @@ test.describe('an action whose success reply does not fit its record', () => {
 
     await expect(unsettledAlert(page)).toBeVisible();
     await expect(unsettledAlert(page)).toHaveClass(/coral-alert/);
-    await expect(myCards.locator('header .coins')).toHaveText(await serverCoins(standIn));
+    await expect(myCards.locator('header .coins')).toHaveText((await serverBalance(standIn)).coins);
     await expect(myCards.locator('header .coins')).not.toHaveText('5 000');
     // The list was read again: the sold spare is gone from it.
     await expect(withTwo).toHaveCount(twos - 1);
@@ -81,7 +80,7 @@ test.describe('an action whose success reply does not fit its record', () => {
 
     await expect(unsettledAlert(page)).toBeVisible();
     await expect(form.locator('header .coins')).toHaveText('12 500');
-    expect(await serverCoins(standIn)).toBe('12 500');
+    expect((await serverBalance(standIn)).coins).toBe('12 500');
     await alertButton(page, 'OK').click();
     await expect(alert(page)).toHaveCount(0);
     await expect(overlay(page)).toHaveCount(0);
