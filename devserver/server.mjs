@@ -13,7 +13,7 @@ import { Reply } from './lib/reply.mjs';
 import { cappedDepth } from './lib/request-log.mjs';
 import { Router } from './lib/router.mjs';
 import { replaceContents } from './lib/state.mjs';
-import { staticFile } from './lib/static.mjs';
+import { isSafePath, staticFile } from './lib/static.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const REPO = resolve(HERE, '..');
@@ -247,17 +247,6 @@ async function loadModules(folder, use) {
     if (typeof module.register !== 'function') throw new Error(`${folder}/${name} exports no register()`);
     use(module);
   }
-}
-
-// Refuses ".." segments, also percent-encoded or with backslashes, and NUL bytes.
-function isSafePath(rawPath) {
-  let decoded;
-  try {
-    decoded = decodeURIComponent(rawPath);
-  } catch {
-    return false;
-  }
-  return !decoded.includes('\0') && !decoded.split(/[/\\]/).includes('..');
 }
 
 /**

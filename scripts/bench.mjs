@@ -32,7 +32,7 @@ import squadBoard from './bench/scenarios/squad-board.mjs';
 import walkoutReveal from './bench/scenarios/walkout-reveal.mjs';
 import { StandIn } from './bench/stand-in.mjs';
 import { startStaticHost } from './bench/static-host.mjs';
-import { buildApp } from './build.mjs';
+import { buildApp, outputFolder } from './build.mjs';
 
 const SCENARIOS = [
   firstScreen,
@@ -47,12 +47,14 @@ const SCENARIOS = [
 // The production build points at the real game server, which the stand-in can't answer for; the
 // "bench" configuration is the production build with the serving origin as server address.
 const BUILDS = {
-  production: { configuration: 'production', dir: 'dist/app' },
-  bench: { configuration: 'production,bench', dir: 'dist/bench' },
+  production: { configuration: 'production' },
+  bench: { configuration: 'production,bench' },
   // Only for scenarios that list it in their `builds`: they start what no screen opens yet through
   // the test hooks.
-  test: { configuration: 'test', dir: 'dist/e2e', onDemand: true },
+  test: { configuration: 'test', onDemand: true },
 };
+// Each build's folder (dist/app, dist/bench, dist/e2e) as angular.json names it for the build.
+for (const build of Object.values(BUILDS)) build.dir = await outputFolder(build.configuration);
 
 const { values: options } = parseArgs({
   options: {

@@ -1,11 +1,8 @@
-// After a build: index.html names every file of the first screen as a module preload, so that the
-// browser asks for all of them at once. Angular writes at most ten; the others would each be found
-// one round trip later, once a file importing them had arrived.
-//
-//   node scripts/preload-first-screen.mjs dist/app [dist/e2e ...]
+// After a build (scripts/build.mjs): index.html names every file of the first screen as a module
+// preload, so that the browser asks for all of them at once. Angular writes at most ten; the others
+// would each be found one round trip later, once a file importing them had arrived.
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 
 import { firstScreenFiles, indexScripts } from './first-screen.mjs';
 
@@ -38,16 +35,4 @@ export async function preloadFirstScreen(distDir) {
   );
   if (updated !== html) await writeFile(indexPath, updated);
   return files.length - named;
-}
-
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const dirs = process.argv.slice(2);
-  if (dirs.length === 0) {
-    console.error('usage: node scripts/preload-first-screen.mjs <built app folder> ...');
-    process.exit(2);
-  }
-  for (const dir of dirs) {
-    const added = await preloadFirstScreen(dir);
-    console.log(`${dir}/index.html: ${added} first-screen file(s) added as module preloads`);
-  }
 }

@@ -17,8 +17,8 @@ export function collectionProgress(club, typeId) {
   return { owned: pool.filter((card) => (club[card.id] ?? 0) > 0).length, total: pool.length };
 }
 
-/** The share of the card database the club owns, in whole percent. */
-export function collectionPercent(club) {
-  const { owned, total } = collectionProgress(club);
+/** The share of the card database (of one card type when given) the club owns, in whole percent. */
+export function collectionPercent(club, typeId) {
+  const { owned, total } = collectionProgress(club, typeId);
   return total ? Math.round((owned / total) * 100) : 0;
 }

@@ -265,9 +265,9 @@ export function grantPrize(state, uid, prize, reason) {
  * match also counts for its competition (weekend, road to glory, draft league), which may deny it.
  */
 export function finalPrize(state, game, uid, own, other) {
-  const prizeAllowed = recordMatchResult(state, game, uid, outcomeOf(own, other));
-  if (!game.rewarded || !prizeAllowed) return null;
   const outcome = outcomeOf(own, other);
+  const prizeAllowed = recordMatchResult(state, game, uid, outcome);
+  if (!game.rewarded || !prizeAllowed) return null;
   return grantPrize(state, uid, matchPrizes[outcome], matchReason(MATCH_TEXTS[outcome]));
 }
 

@@ -16,15 +16,23 @@ export function grantRewards(
 ) {
   const granted = deepCopy(rewards);
   const account = state.accounts?.[uid];
-  const info = account?.info;
-  if (info) {
-    info.coins = (info.coins ?? 0) + (granted.coins ?? 0);
-    info.tokens = (info.tokens ?? 0) + (granted.tokens ?? 0);
-    granted.accountCoins = info.coins;
-    granted.accountTokens = info.tokens;
-    recordTransactions(account, granted, { text: reason.text }, reason.type);
+  if (account?.info) {
+    creditAccount(account, granted, reason);
+    granted.accountCoins = account.info.coins;
+    granted.accountTokens = account.info.tokens;
   }
   return granted;
+}
+
+/**
+ * Adds coins and tokens to the balance of an account the stand-in keeps and writes a transaction row
+ * for each that changed (`reason`: the row's `text` and transaction `type`).
+ */
+export function creditAccount(account, { coins = 0, tokens = 0 }, reason) {
+  const { info } = account;
+  info.coins = (info.coins ?? 0) + (coins ?? 0);
+  info.tokens = (info.tokens ?? 0) + (tokens ?? 0);
+  recordTransactions(account, { coins, tokens }, { text: reason.text }, reason.type);
 }
 
 const AMOUNTS = ['coins', 'tokens', 'xp'];

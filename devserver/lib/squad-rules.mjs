@@ -31,7 +31,7 @@ const ConditionType = {
 export function readPositions(body, formation) {
   if (!Array.isArray(body)) return { error: 'A list of positions is expected' };
   if (body.length > 11) return { error: 'At most eleven positions are expected' };
-  const slots = formation ? new Set(formation.slots.map((s) => `${s.position}${s.positionIndex}`)) : null;
+  const slots = formation ? new Set(formation.slots.map(slotKey)) : null;
   const usedSlots = new Set();
   const usedCards = new Set();
   const positions = [];
@@ -44,7 +44,7 @@ export function readPositions(body, formation) {
     if (typeof position !== 'string' || !Number.isInteger(positionIndex) || positionIndex < 0) {
       return { error: `Bad position of card ${cardId}` };
     }
-    const slot = `${position}${positionIndex}`;
+    const slot = slotKey({ position, positionIndex });
     if (slots && !slots.has(slot)) return { error: `The formation has no slot ${slot}` };
     if (usedSlots.has(slot)) return { error: `Slot ${slot} is given twice` };
     if (usedCards.has(cardId)) return { error: `Card ${cardId} is given twice` };
@@ -53,6 +53,11 @@ export function readPositions(body, formation) {
     positions.push({ cardId, position, positionIndex });
   }
   return { positions };
+}
+
+/** A slot as position code and index ("cb1"), of a formation slot or a positions entry. */
+function slotKey({ position, positionIndex }) {
+  return `${position}${positionIndex}`;
 }
 
 /** The cards of a positions list, in its order. */
@@ -134,17 +139,14 @@ function linkBand(average) {
 export function squadChemistry(positions, formationId) {
   const formation = formationOf(formationId);
   if (!formation) return 0;
-  const slotOf = new Map(positions.map((entry) => [`${entry.position}${entry.positionIndex}`, entry.cardId]));
-  const cardOnSlot = (number) => {
-    const slot = formation.slots[number - 1];
-    const cardId = slot && slotOf.get(`${slot.position}${slot.positionIndex}`);
-    return cardId === undefined ? undefined : databaseById.get(cardId);
-  };
+  const cardIdOn = new Map(positions.map((entry) => [slotKey(entry), entry.cardId]));
+  // The card on each slot, in slot order; a link names its slot by number, from 1.
+  const onSlot = formation.slots.map((slot) => databaseById.get(cardIdOn.get(slotKey(slot))));
   let sum = 0;
   formation.slots.forEach((slot, i) => {
-    const card = cardOnSlot(i + 1);
+    const card = onSlot[i];
     if (!card) return;
-    const linked = slot.links.map(cardOnSlot).filter(Boolean);
+    const linked = slot.links.map((number) => onSlot[number - 1]).filter(Boolean);
     const points = linked.reduce((total, other) => total + linkPoints(card, other), 0);
     const average = linked.length ? points / linked.length : 0;
     sum += CHEMISTRY_TABLE[linkBand(average)][positionFit(card.position, slot.position)];

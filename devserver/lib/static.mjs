@@ -38,7 +38,22 @@ export function contentTypeOf(path) {
 }
 
 /**
- * Finds what to send for `pathname` (already checked for traversal by the caller):
+ * Whether a request path (without its query) is one the stand-in answers: no ".." segment, also
+ * percent-encoded or with backslashes, no NUL byte, and it decodes. Every request is checked, and so
+ * no file is served from outside the folder.
+ */
+export function isSafePath(rawPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(rawPath);
+  } catch {
+    return false;
+  }
+  return !decoded.includes('\0') && !decoded.split(/[/\\]/).includes('..');
+}
+
+/**
+ * Finds what to send for `pathname` (already checked with `isSafePath` by the caller):
  * `{ status, type, data }`, or `null` when nothing fits (the caller answers 404).
  */
 export async function staticFile(root, pathname) {

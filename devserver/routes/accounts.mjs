@@ -24,8 +24,9 @@ import { cards } from '../fixtures/cards.mjs';
 import { clubOf, collectionPercent } from '../lib/clubs.mjs';
 import { grantPrize } from '../lib/match.mjs';
 import { reply } from '../lib/reply.mjs';
+import { creditAccount } from '../lib/rewards.mjs';
 import { deepCopy, isPlainObject } from '../lib/state.mjs';
-import { TransactionType, recordTransactions } from '../lib/transactions.mjs';
+import { TransactionType } from '../lib/transactions.mjs';
 
 const API = '/v22/api/accounts';
 const PROVIDERS = new Set(['google', 'facebook', 'apple']);
@@ -147,7 +148,11 @@ export function register(router) {
         return reply(400, { error: 'There is no daily gift to triple' });
       }
       gift.tripled = true;
-      credit(account, { tokens: 2 * gift.lastTokens }, 'Daily gift tripled', TransactionType.DailyGift);
+      creditAccount(
+        account,
+        { tokens: 2 * gift.lastTokens },
+        { text: 'Daily gift tripled', type: TransactionType.DailyGift },
+      );
       return { accountCoins: account.info.coins, accountTokens: account.info.tokens };
     }),
   );
@@ -329,7 +334,11 @@ function grantDailyGift(account) {
   const days = Object.keys(dailyGiftCycle).map(Number);
   const day = days.includes(gift.day) ? gift.day : days[0];
   const rewardTokens = dailyGiftCycle[day];
-  credit(account, { tokens: rewardTokens }, `Daily gift, day ${day}`, TransactionType.DailyGift);
+  creditAccount(
+    account,
+    { tokens: rewardTokens },
+    { text: `Daily gift, day ${day}`, type: TransactionType.DailyGift },
+  );
   Object.assign(gift, {
     lastDate: today(),
     tripled: false,
@@ -353,16 +362,9 @@ function takeFree(account, currency, amount) {
   if (taken && now - taken < freeTakeMinutes * 60) {
     return reply(400, { error: `Free ${currency} can be taken again later` });
   }
-  credit(account, { [currency]: amount }, `Free ${currency}`, TransactionType.Free);
+  creditAccount(account, { [currency]: amount }, { text: `Free ${currency}`, type: TransactionType.Free });
   account.info[field] = now;
   return { coins: account.info.coins, tokens: account.info.tokens, [field]: now };
-}
-
-/** Adds coins and tokens to the balance and writes a transaction row for each. */
-function credit(account, { coins = 0, tokens = 0 }, text, transactionType) {
-  account.info.coins += coins;
-  account.info.tokens += tokens;
-  recordTransactions(account, { coins, tokens }, { text }, transactionType);
 }
 
 /**
@@ -370,7 +372,7 @@ function credit(account, { coins = 0, tokens = 0 }, text, transactionType) {
  * transaction row each), cards into its club. The granted record with balance and level data.
  */
 function grantToAccount(state, account, rewards, text) {
-  const granted = grantPrize(state, account.uniqueId, deepCopy(rewards), {
+  const granted = grantPrize(state, account.uniqueId, rewards, {
     text,
     type: TransactionType.PromoOrGift,
   });

@@ -11,7 +11,7 @@ import {
   rotationValueOf,
 } from '../fixtures/card-database.mjs';
 import { dscCardIds, startingClub } from '../fixtures/cards.mjs';
-import { clubOf, collectionProgress } from '../lib/clubs.mjs';
+import { clubOf, collectionPercent, collectionProgress } from '../lib/clubs.mjs';
 import { reply } from '../lib/reply.mjs';
 import { deepCopy, isPlainObject } from '../lib/state.mjs';
 
@@ -108,11 +108,13 @@ export function register(router) {
     const club = clubOf(state, params.uid);
     const collection = {};
     for (const [typeId, type] of Object.entries(DATABASE_TYPES)) {
-      const { owned, total } = collectionProgress(club, typeId);
-      collection[typeId] = { name: type.name, imageId: type.imageId, percent: percent(owned, total) };
+      collection[typeId] = {
+        name: type.name,
+        imageId: type.imageId,
+        percent: collectionPercent(club, typeId),
+      };
     }
-    const { owned, total } = collectionProgress(club);
-    return { totalPercent: percent(owned, total), collection };
+    return { totalPercent: collectionPercent(club), collection };
   });
 
   // The whole list of a type at once: the page shows it 30 at a time.
@@ -177,10 +179,6 @@ export function registerControl(control) {
 /** The account's owned cards, in database order. */
 function ownedCards(club) {
   return database.filter((card) => (club[card.id] ?? 0) > 0);
-}
-
-function percent(part, whole) {
-  return whole ? Math.round((part / whole) * 100) : 0;
 }
 
 function leaveCountOf(text) {

@@ -3,6 +3,7 @@
 // Answers when the buttons were drawn and usable, and what the browser fetched before they were
 // drawn, from the page's own resource timing.
 import { openPhonePage } from './browser.mjs';
+import { alternating } from './stats.mjs';
 import { throttleCpu, throttleNetwork } from './throttling.mjs';
 
 export const CPU_RATE = 4;
@@ -89,6 +90,30 @@ export async function coldLoad(browser, url) {
   } finally {
     await close();
   }
+}
+
+/**
+ * Cold loads of `builds` ({ label, dir }) in `rounds` rounds, each round loading every build once in
+ * turn, every other round in the reverse order (see `alternating`); `load(build)` makes one load.
+ * With `warmUp`, one load of each comes first and is not counted. Answers each build's loads, in the
+ * order they ran, by build: two builds of the same label keep their own.
+ */
+export async function loadsInRounds(builds, rounds, load, { warmUp = false, progress = () => {} } = {}) {
+  if (warmUp) for (const build of builds) await load(build);
+  const loads = new Map(builds.map((build) => [build, []]));
+  for (const [round, build] of alternating(builds, rounds)) {
+    progress(`round ${round + 1}/${rounds}: ${build.label}`);
+    loads.get(build).push(await load(build));
+  }
+  return loads;
+}
+
+/** `load` for `loadsInRounds`: a cold load of a build, served as a phone gets it, on a fresh stand-in. */
+export function coldLoadOf({ browser, standIn, serve }) {
+  return async (build) => {
+    await standIn.reset();
+    return coldLoad(browser, await serve(build.dir));
+  };
 }
 
 const SETTLE_LIMIT_MS = 10_000;

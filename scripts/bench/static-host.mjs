@@ -7,7 +7,7 @@ import { createHash } from 'node:crypto';
 import { createServer, request } from 'node:http';
 import { gzipSync } from 'node:zlib';
 
-import { staticFile } from '../../devserver/lib/static.mjs';
+import { isSafePath, staticFile } from '../../devserver/lib/static.mjs';
 
 const COMPRESSED = /^(text\/|application\/(json|javascript|manifest\+json)|image\/svg\+xml)/;
 const FORWARDED = /^\/(v22|__control)\//;
@@ -92,14 +92,4 @@ export async function startStaticHost(dir, standInUrl) {
         server.closeAllConnections();
       }),
   };
-}
-
-// No ".." segment, also percent-encoded or with backslashes, and no NUL byte.
-function isSafePath(path) {
-  try {
-    const decoded = decodeURIComponent(path);
-    return !decoded.includes('\0') && !decoded.split(/[/\\]/).includes('..');
-  } catch {
-    return false;
-  }
 }

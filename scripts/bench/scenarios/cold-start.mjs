@@ -3,8 +3,8 @@
 // builds (`--against`), each round loads every build once, alternating the order, and each of them is
 // compared with this tree's build round by round: absolute times move with the machine's load, the
 // ratio within a round much less.
-import { PROFILE, coldLoad, fetchedBeforeButtons } from '../cold-load.mjs';
-import { alternating, loadAverage, median, ms } from '../stats.mjs';
+import { PROFILE, coldLoadOf, fetchedBeforeButtons, loadsInRounds } from '../cold-load.mjs';
+import { loadAverage, median, ms } from '../stats.mjs';
 
 const ROUNDS_ALONE = 7;
 const ROUNDS_PAIRED = 15;
@@ -17,17 +17,11 @@ export default {
     const loads = [{ label: 'bench', dir: builds.bench }, ...against];
     const count = rounds ?? (against.length > 0 ? ROUNDS_PAIRED : ROUNDS_ALONE);
     const startLoad = loadAverage();
-    const results = new Map(loads.map((build) => [build, []]));
-    const load = async (build) => {
-      await standIn.reset();
-      return coldLoad(browser, await serve(build.dir));
-    };
     // One load of each first, not counted: the host's first answers and the browser's first page.
-    for (const build of loads) await load(build);
-    for (const [round, build] of alternating(loads, count)) {
-      progress(`round ${round + 1}/${count}: ${build.label}`);
-      results.get(build).push(await load(build));
-    }
+    const results = await loadsInRounds(loads, count, coldLoadOf({ browser, standIn, serve }), {
+      warmUp: true,
+      progress,
+    });
 
     // label, median, min, max, every run
     const row = (label, values, format = ms) => [

@@ -5,8 +5,8 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { firstScreenJavaScript } from '../../first-screen.mjs';
-import { PROFILE, coldLoad, fetchedBeforeButtons, isJavaScript } from '../cold-load.mjs';
-import { alternating, loadAverage, median, kib } from '../stats.mjs';
+import { PROFILE, coldLoadOf, fetchedBeforeButtons, isJavaScript, loadsInRounds } from '../cold-load.mjs';
+import { loadAverage, median, kib } from '../stats.mjs';
 
 // Few: the files fetched hardly change from one load to the next (the cold-start scenario times them).
 const LOADS = 3;
@@ -25,22 +25,20 @@ export default {
     const built = all.filter(({ dir }) => existsSync(join(dir, 'index.html')));
     const loaded = built.filter((build) => LOADABLE.has(build.label) || against.includes(build));
 
-    const fetched = new Map(loaded.map(({ label }) => [label, []]));
-    for (const [index, build] of alternating(loaded, LOADS)) {
-      progress(`load ${index + 1}/${LOADS}: ${build.label}`);
-      await standIn.reset();
-      fetched.get(build.label).push(await coldLoad(browser, await serve(build.dir)));
-    }
+    const fetched = await loadsInRounds(loaded, LOADS, coldLoadOf({ browser, standIn, serve }), {
+      progress,
+    });
 
     const rows = [];
     const notes = [];
-    for (const { label, dir } of all) {
-      if (!built.some((build) => build.dir === dir)) {
+    for (const build of all) {
+      const { label, dir } = build;
+      if (!built.includes(build)) {
         rows.push([label, dir, 'not built', '', '', '', '', '', '', '']);
         continue;
       }
       const inBuild = await firstScreenJavaScript(dir);
-      const loads = fetched.get(label) ?? [];
+      const loads = fetched.get(build) ?? [];
       const figures = loads.map((load) => fetchedBeforeButtons(load.requests));
       const mid = (pick, format = (value) => value) =>
         figures.length === 0 ? '-' : format(median(figures.map(pick)));
